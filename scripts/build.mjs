@@ -1,0 +1,79 @@
+// Builds dist/: the internal pages and their scripts (dist/ui) and the page modules (dist/modules).
+import { build } from "esbuild";
+import { mkdirSync, rmSync, writeFileSync, readdirSync, existsSync, cpSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { construireDictionnaires } from "./dictionnaires.mjs";
+import { construireCoquille } from "./coquille.mjs";
+import { construireModules } from "./modules.mjs";
+
+const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+// VN_DIST lets several builds live side by side (one per developer task); dist/ by default.
+export const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
+const UI = path.join(DIST, "ui");
+
+/** The screen scripts: each one self-contained classic script. */
+const SCRIPTS = {
+  app: "src/runtime/index.ts",
+  accueil: "src/accueil/index.ts",
+  barre: "src/barre/index.ts",
+  "i18n-app": "src/i18n/supplement/index.ts",
+};
+
+/** Options shared by every bundle that runs in the phone's web view. */
+export const OPTIONS_WEBVIEW = {
+  bundle: true,
+  format: "iife",
+  target: ["chrome69"],
+  minify: true,
+  legalComments: "none",
+  charset: "utf8",
+  logLevel: "warning",
+};
+
+async function construireScripts() {
+  await Promise.all(
+    Object.entries(SCRIPTS)
+      .filter(([, source]) => existsSync(path.join(RACINE, source)))
+      .map(([nom, source]) =>
+        build({ ...OPTIONS_WEBVIEW, entryPoints: [path.join(RACINE, source)], outfile: path.join(UI, `${nom}.js`) }),
+      ),
+  );
+}
+
+async function construireStyles() {
+  const feuilles = readdirSync(path.join(RACINE, "styles")).filter((f) => f.endsWith(".css"));
+  await Promise.all(
+    feuilles.map((f) =>
+      build({
+        entryPoints: [path.join(RACINE, "styles", f)],
+        outfile: path.join(UI, f),
+        bundle: true,
+        minify: true,
+        target: ["chrome69"],
+        logLevel: "warning",
+        external: ["*.woff2", "*.woff"],
+      }),
+    ),
+  );
+}
+
+export async function construire() {
+  const debut = Date.now();
+  rmSync(DIST, { recursive: true, force: true });
+  mkdirSync(UI, { recursive: true });
+  const ctx = { racine: RACINE, dist: DIST, ui: UI };
+  await Promise.all([construireScripts(), construireStyles(), construireDictionnaires(ctx)]);
+  if (existsSync(path.join(RACINE, "assets"))) cpSync(path.join(RACINE, "assets"), UI, { recursive: true });
+  await construireCoquille(ctx);
+  await construireModules(ctx);
+  writeFileSync(path.join(DIST, ".construit"), new Date().toISOString() + "\n");
+  console.log(`build: dist/ written in ${Date.now() - debut} ms`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  construire().catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,11 @@
+import type { Ligne } from "../types";
+import commun from "./commun";
+
+/**
+ * Every dictionary row, group by group. The build turns them into the four flat
+ * tables, so the four always hold the same keys in the same order.
+ * Add a group by importing it here; a key found twice stops the build.
+ */
+export const GROUPES: Record<string, readonly Ligne[]> = {
+  commun,
+};

@@ -1,0 +1,47 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { buildSync } from "esbuild";
+import path from "node:path";
+import type { EntreeJournal, OptionsSimulateur } from "../sim/noyau";
+
+export { expect };
+
+let codeSimulateur: string | undefined;
+/** The simulator core bundled once per worker, as the same code the preview installs. */
+function simulateur(): string {
+  codeSimulateur ??= buildSync({
+    entryPoints: [path.join(__dirname, "../sim/installer-test.ts")],
+    bundle: true,
+    format: "iife",
+    write: false,
+    target: ["chrome69"],
+  }).outputFiles[0].text;
+  return codeSimulateur;
+}
+
+/** Installs the simulated native part in every page the test opens, before the page's scripts. */
+export async function installerPont(page: Page, options: OptionsSimulateur = {}): Promise<void> {
+  await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${simulateur()}` });
+}
+
+/** The bridge calls recorded so far, optionally only those of one operation. */
+export async function journal(page: Page, op?: string): Promise<EntreeJournal[]> {
+  const tout = await page.evaluate(() => (window as unknown as { VN_SIM?: { journal: EntreeJournal[] } }).VN_SIM?.journal ?? []);
+  return op ? tout.filter((e) => e.sorte === "appel" && e.op === op) : tout;
+}
+
+/** The arguments of each call of one bridge operation. */
+export async function appels(page: Page, op: string): Promise<unknown[][]> {
+  return (await journal(page, op)).map((e) => e.args);
+}
+
+/** Console errors and uncaught exceptions of a page, collected from now on. */
+export function erreursConsole(page: Page): string[] {
+  const erreurs: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") erreurs.push(m.text());
+  });
+  page.on("pageerror", (e) => erreurs.push(String(e)));
+  return erreurs;
+}
+
+export const test = base;
