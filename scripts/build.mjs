@@ -1,11 +1,12 @@
 // Builds dist/: the internal pages and their scripts (dist/ui) and the page modules (dist/modules).
 import { build } from "esbuild";
-import { mkdirSync, rmSync, writeFileSync, readdirSync, existsSync, cpSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync, readFileSync, readdirSync, existsSync, cpSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { construireDictionnaires } from "./dictionnaires.mjs";
 import { construireCoquille } from "./coquille.mjs";
 import { construireModules } from "./modules.mjs";
+import { inlinerIcones } from "./icones.mjs";
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // VN_DIST lets several builds live side by side (one per developer task); dist/ by default.
@@ -66,6 +67,9 @@ export async function construire() {
   await Promise.all([construireScripts(), construireStyles(), construireDictionnaires(ctx)]);
   if (existsSync(path.join(RACINE, "assets"))) cpSync(path.join(RACINE, "assets"), UI, { recursive: true });
   await construireCoquille(ctx);
+  // The navigation bar is a document of its own, not built on the screens' skeleton.
+  const barre = path.join(RACINE, "pages", "barre.html");
+  if (existsSync(barre)) writeFileSync(path.join(UI, "barre.html"), inlinerIcones(readFileSync(barre, "utf8")));
   await construireModules(ctx);
   writeFileSync(path.join(DIST, ".construit"), new Date().toISOString() + "\n");
   console.log(`build: dist/ written in ${Date.now() - debut} ms`);

@@ -1,5 +1,7 @@
 import type { Ligne } from "../types";
+import barre from "./barre";
 import commun from "./commun";
+import coquille from "./coquille";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -8,4 +10,6 @@ import commun from "./commun";
  */
 export const GROUPES: Record<string, readonly Ligne[]> = {
   commun,
+  coquille,
+  barre,
 };
