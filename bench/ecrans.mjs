@@ -1,0 +1,149 @@
+// Screen benchmarks: (1) a whole translation pass into Arabic over 5,000 text nodes, against
+// a bare TreeWalker visit of the same nodes in the same page; (2) start-up of a settings page
+// in Arabic, against the same page without its scripts.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import vm from "node:vm";
+import { demarrer, imprimer, repeter, RACINE } from "./harnais.mjs";
+
+const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
+const NOEUDS = 5000;
+
+/** The simulated native part, installed before the page's scripts as the app does. */
+async function simulateur() {
+  const { buildSync } = await import("esbuild");
+  return buildSync({
+    entryPoints: [path.join(RACINE, "sim/installer-test.ts")],
+    bundle: true,
+    format: "iife",
+    write: false,
+    target: ["chrome69"],
+  }).outputFiles[0].text;
+}
+
+/** French keys that the built tables know, so the pass does real lookups. */
+function clesConnues() {
+  const ctx = {};
+  ctx.window = ctx;
+  vm.createContext(ctx);
+  for (const f of ["i18n-ar.js", "i18n-app.js"]) {
+    try {
+      vm.runInContext(readFileSync(path.join(DIST, "ui", f), "utf8"), ctx);
+    } catch {
+      /* a table that fails counts as absent */
+    }
+  }
+  return [...new Set([...Object.keys(ctx.VN_AR ?? {}), ...Object.keys(ctx.VN_APP?.ar ?? {})])];
+}
+
+const echapper = (t) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+
+/**
+ * A screen of 5,000 text nodes: rows of a label and a sub-line, one text in ten unknown to
+ * every table (shown in French), one row in ten with an accessible label. No white-space
+ * nodes between tags, so the count is exact.
+ */
+function pageDePasse(cles) {
+  const lignes = [];
+  for (let i = 0; i < NOEUDS / 2; i++) {
+    const a = i % 10 === 9 ? `Texte inconnu ${i}` : cles[(2 * i) % cles.length];
+    const b = cles[(2 * i + 1) % cles.length];
+    const etiquette = i % 10 === 0 ? ` aria-label="${echapper(cles[i % cles.length])}"` : "";
+    lignes.push(`<li${etiquette}><b>${echapper(a)}</b><small>${echapper(b)}</small></li>`);
+  }
+  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Passe</title>
+<script src="/dist/ui/i18n-en.js"></script><script src="/dist/ui/i18n-ar.js"></script><script src="/dist/ui/i18n-sw.js"></script><script src="/dist/ui/i18n-pt.js"></script><script src="/dist/ui/i18n-app.js"></script>
+</head><body data-ref="BANC"><ul id="liste">${lignes.join("")}</ul><script src="/dist/ui/app.js"></script></body></html>`;
+}
+
+async function passeDeTraduction(env, code) {
+  const cles = clesConnues();
+  if (cles.length < 20) throw new Error(`bench: the built tables hold only ${cles.length} keys; build first`);
+  const html = pageDePasse(cles);
+  const page = await env.page();
+  await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify({ etat: { lang: "fr" } })};\n${code}` });
+  await page.route("**/bench/ecrans/passe.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: html }));
+  await page.goto(`${env.base}/bench/ecrans/passe.html`);
+  const compte = await page.evaluate(() => {
+    const w = document.createTreeWalker(document.getElementById("liste"), NodeFilter.SHOW_TEXT);
+    let n = 0;
+    while (w.nextNode()) n++;
+    return n;
+  });
+  if (compte !== NOEUDS) throw new Error(`bench: ${compte} text nodes, expected ${NOEUDS}`);
+  if (typeof (await page.evaluate(() => typeof window.vnRafraichir)) !== "string") throw new Error("bench: no vnRafraichir");
+
+  // Each run: back to French (not timed), then the language change to Arabic through the
+  // native part's refresh, which rereads the record and translates the whole body.
+  const passe = () =>
+    page.evaluate(() => {
+      VN.regler("lang", "fr");
+      vnRafraichir();
+      VN.regler("lang", "ar");
+      const t0 = performance.now();
+      vnRafraichir();
+      return performance.now() - t0;
+    });
+  const visite = () =>
+    page.evaluate(() => {
+      const t0 = performance.now();
+      const w = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let n = 0;
+      while (w.nextNode()) n++;
+      const t = performance.now() - t0;
+      if (n < 5000) throw new Error("visit missed nodes");
+      return t;
+    });
+  // A refresh in the language already shown: the same walk and lookups, no text rewritten.
+  const rafraichir = () =>
+    page.evaluate(() => {
+      VN.regler("lang", "ar");
+      vnRafraichir();
+      const t0 = performance.now();
+      vnRafraichir();
+      return performance.now() - t0;
+    });
+  const ms = await repeter(passe);
+  const reference = await repeter(visite);
+  const msMeme = await repeter(rafraichir);
+  // The pass must have translated: a known key now shows its Arabic text.
+  const traduit = await page.evaluate(() => document.querySelector("#liste small").textContent);
+  const fr = cles[1];
+  if (traduit === fr) throw new Error(`bench: "${fr}" was not translated`);
+  await page.context().close();
+  return [
+    { nom: `translation pass, ${NOEUDS} text nodes, French to Arabic (vs bare TreeWalker visit)`, ms, reference, but: 2 },
+    { nom: `  for information: refresh pass already in Arabic (vs the same visit)`, ms: msMeme, reference },
+  ];
+}
+
+async function demarrageReglages(env, code) {
+  const source = readFileSync(path.join(RACINE, "bench/ecrans/reglages.html"), "utf8");
+  // The same page with only the end mark as script.
+  const nue = source.replace(/<script src="\/dist\/[^"]*"><\/script>\n?/g, "");
+  const mesurer = async (adresse, corps) => {
+    const page = await env.page();
+    await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify({ etat: { lang: "ar", eco: true, compteur: true, images: "Toujours" } })};\n${code}` });
+    // Both pages are served the same way, so only their content differs.
+    await page.route(`**${adresse}`, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: corps }));
+    await page.goto(`${env.base}${adresse}`);
+    const ms = await page.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
+    const dir = await page.evaluate(() => document.documentElement.dir);
+    await page.context().close();
+    if (!Number.isFinite(ms)) throw new Error(`bench: ${adresse} did not reach the end of start-up`);
+    if (corps === source && dir !== "rtl") throw new Error("bench: the settings page did not start in Arabic");
+    return ms;
+  };
+  const ms = await repeter(() => mesurer("/bench/ecrans/reglages-complete.html", source));
+  const reference = await repeter(() => mesurer("/bench/ecrans/reglages-nue.html", nue));
+  return { nom: "settings page start-up in Arabic (vs same page without scripts)", ms, reference, but: 1.3 };
+}
+
+const env = await demarrer();
+try {
+  const code = await simulateur();
+  const lignes = [...(await passeDeTraduction(env, code)), await demarrageReglages(env, code)];
+  imprimer("Screens", lignes);
+} finally {
+  await env.arreter();
+}

@@ -1,0 +1,48 @@
+import type { BlocListes } from "./construire";
+
+/** Modules and personal scripts screen, and the results the native part gives it. */
+const cles = [
+  // Warning before the script's domain.
+  "Ce script pourra lire et modifier tout ce que vous faites sur",
+  // After a script's name and size, joined with " · ".
+  "aussi en privé",
+  // Results of the native part.
+  "Module refusé : empreinte non vérifiée",
+  "Script trop long : 16 Ko au plus",
+  "20 scripts personnels au plus",
+];
+
+const en = [
+  "This script will be able to read and change everything you do on",
+  "also in private browsing",
+  "Module refused: fingerprint not verified",
+  "Script too long: 16 KB at most",
+  "20 personal scripts at most",
+];
+
+const ar = [
+  "سيتمكّن هذا البرنامج النصي من قراءة وتعديل كل ما تفعله على",
+  "في التصفّح الخاص أيضًا",
+  "رُفضت الوحدة: لم يتم التحقّق من بصمتها",
+  "البرنامج النصي طويل جدًا: ١٦ كيلوبايت كحدّ أقصى",
+  "٢٠ برنامجًا نصيًا شخصيًا كحدّ أقصى",
+];
+
+const sw = [
+  "Hati hii itaweza kusoma na kubadilisha kila kitu unachofanya kwenye",
+  "pia katika kuvinjari kwa faragha",
+  "Moduli imekataliwa: alama bainishi haijathibitishwa",
+  "Hati ni ndefu mno: isizidi KB 16",
+  "Hati binafsi zisizidi 20",
+];
+
+const pt = [
+  "Este script poderá ler e alterar tudo o que fizer em",
+  "também na navegação privada",
+  "Módulo recusado: impressão digital não verificada",
+  "Script demasiado longo: 16 KB no máximo",
+  "20 scripts pessoais no máximo",
+];
+
+const bloc: BlocListes = { cles, listes: [en, ar, sw, pt] };
+export default bloc;
