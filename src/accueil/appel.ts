@@ -1,0 +1,40 @@
+/**
+ * The one asynchronous channel to the native part. Each call gets an id ("a1",
+ * "a2", ...) and completes exactly once, when vnRetour brings that id's result.
+ * The bridge is the global VN as it stood when this script loaded, never a stand-by.
+ */
+import { pontGlobal } from "../runtime/pont";
+import type { PontNatif } from "../runtime/globales";
+
+const pont: PontNatif | undefined = pontGlobal();
+const enAttente = new Map<string, (resultat: unknown) => void>();
+let compteur = 0;
+
+const texte = (v: unknown): string => (v == null ? "" : String(v));
+
+/** Asks the native part for a function's result; null at once when there is no bridge appel. */
+export function appel(fonction: string, a?: unknown, b?: unknown): Promise<unknown> {
+  if (!pont || typeof pont.appel !== "function") return Promise.resolve(null);
+  const vn = pont;
+  compteur += 1;
+  const id = "a" + compteur;
+  return new Promise<unknown>((terminer) => {
+    enAttente.set(id, terminer);
+    try {
+      vn.appel!(id, texte(fonction), texte(a), texte(b));
+    } catch {
+      // A bridge that refuses the call will never answer it.
+      enAttente.delete(id);
+      terminer(null);
+    }
+  });
+}
+
+/** The native part's answer to a call; an unknown or already answered id is ignored. */
+export function vnRetour(id: string, resultat: unknown): void {
+  const cle = String(id);
+  const terminer = enAttente.get(cle);
+  if (!terminer) return;
+  enAttente.delete(cle);
+  terminer(resultat);
+}

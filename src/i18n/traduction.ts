@@ -1,0 +1,155 @@
+/**
+ * In-place translation of a screen's tree. French is the key: the French text of
+ * every text node changed is kept in a weak map, so each pass (to another language
+ * or back to French) starts again from French. Raw text stays out of it.
+ */
+import { chercher, tableGlobale } from "./recherche";
+import type { Table } from "./types";
+
+/** Language code → dictionary; a dictionary that did not load is absent. */
+export const DICOS: Record<string, Table | undefined> = {};
+/** The application supplement: language code → table; empty when it did not load. */
+export let EXTRA: Record<string, Table | undefined> = {};
+
+/** French text of each text node changed; held weakly so removed rows go with their entries. */
+const origine = new WeakMap<Node, string>();
+
+let langueCourante: () => string = () => "fr";
+
+/** Reads the dictionary globals once; the scripts that publish them load first. */
+export function chargerTables(): void {
+  DICOS.en = tableGlobale("VN_EN");
+  DICOS.ar = tableGlobale("VN_AR");
+  DICOS.sw = tableGlobale("VN_SW");
+  DICOS.pt = tableGlobale("VN_PT");
+  EXTRA = (tableGlobale("VN_APP") as unknown as Record<string, Table | undefined> | undefined) ?? {};
+}
+
+/** Where the engine reads the current language at each call (the state record's `lang`). */
+export function lierLangue(f: () => string): void {
+  langueCourante = f;
+}
+
+function propre(t: Record<string, Table | undefined>, lang: string): Table | undefined {
+  if (!Object.prototype.hasOwnProperty.call(t, lang)) return undefined;
+  const v = t[lang];
+  return v && typeof v === "object" ? v : undefined;
+}
+
+/** One French text in the current language, white space kept; unknown texts stay French. */
+export function tr(fr: string): string {
+  if (!fr) return fr;
+  const lang = langueCourante();
+  if (lang === "fr") return fr;
+  return chercher(fr, propre(EXTRA, lang), propre(DICOS, lang));
+}
+
+const NON_BLANC = /\S/;
+const SELECTEUR_HORS = 'script,style,[translate="no"],.vn-brut';
+/** Every element that is, or lies inside, an excluded element. */
+const SELECTEUR_HORS_TOUT = 'script,style,[translate="no"],[translate="no"] *,.vn-brut,.vn-brut *';
+
+/** True when a text node must not be translated: no parent, or inside script, style, translate="no" or raw text. */
+export function hors(noeud: Node): boolean {
+  if (!noeud.parentNode) return true;
+  const parent = noeud.parentElement;
+  return parent !== null && parent.closest(SELECTEUR_HORS) !== null;
+}
+
+/** Translates every text node, accessible label and input placeholder under the root. */
+export function traduire(racine: Element | null | undefined): void {
+  if (!racine) return;
+  const lang = langueCourante();
+  const francais = lang === "fr";
+  const sup = francais ? undefined : propre(EXTRA, lang);
+  const dico = francais ? undefined : propre(DICOS, lang);
+  const traduit = (fr: string) => (francais || !fr ? fr : chercher(fr, sup, dico));
+
+  // Text nodes: one walk over text only (a filter callback per node would cost several
+  // times the walk). Elements inside excluded parts are collected natively in one query,
+  // so a text node is excluded exactly when its parent element is among them.
+  if (racine.closest(SELECTEUR_HORS) === null) {
+    const exclus = racine.querySelectorAll(SELECTEUR_HORS_TOUT);
+    const dedans = exclus.length ? new Set<Node>() : null;
+    if (dedans) for (let i = 0; i < exclus.length; i++) dedans.add(exclus[i]);
+    const w = document.createTreeWalker(racine, NodeFilter.SHOW_TEXT);
+    let n: Node | null;
+    while ((n = w.nextNode())) {
+      if (dedans && dedans.has(n.parentNode as Node)) continue;
+      let fr = origine.get(n);
+      if (fr === undefined) {
+        const v = n.nodeValue as string;
+        if (!NON_BLANC.test(v)) continue;
+        origine.set(n, v);
+        fr = v;
+      }
+      const t = traduit(fr);
+      if (n.nodeValue !== t) n.nodeValue = t;
+    }
+  }
+
+  // Labels and placeholders are translated even inside raw or translate="no" parts.
+  const etiquetes = racine.querySelectorAll("[aria-label]");
+  for (let i = 0; i < etiquetes.length; i++) {
+    const el = etiquetes[i];
+    let fr = el.getAttribute("data-fr-label");
+    if (fr === null) {
+      fr = el.getAttribute("aria-label") as string;
+      el.setAttribute("data-fr-label", fr);
+    }
+    const t = traduit(fr);
+    if (el.getAttribute("aria-label") !== t) el.setAttribute("aria-label", t);
+  }
+  const champs = racine.querySelectorAll("input[placeholder]");
+  for (let i = 0; i < champs.length; i++) {
+    const el = champs[i];
+    let fr = el.getAttribute("data-fr-ph");
+    if (fr === null) {
+      fr = el.getAttribute("placeholder") as string;
+      el.setAttribute("data-fr-ph", fr);
+    }
+    const t = traduit(fr);
+    if (el.getAttribute("placeholder") !== t) el.setAttribute("placeholder", t);
+  }
+}
+
+/** The first text node under an element whose present value is not blank. */
+function premierTexte(el: Node): Text | null {
+  const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  let n = w.nextNode();
+  while (n && !NON_BLANC.test(n.nodeValue as string)) n = w.nextNode();
+  return n as Text | null;
+}
+
+/** Gives an element a new French text (its first non-blank text) and shows it translated. */
+export function texteFr(el: Element | null | undefined, fr: string): void {
+  if (!el) return;
+  const francais = fr == null ? "" : String(fr);
+  const n = premierTexte(el);
+  if (!n) {
+    // Untranslated for now: the next pass records and translates it.
+    el.insertBefore(document.createTextNode(francais), el.firstChild);
+    return;
+  }
+  const v = n.nodeValue as string;
+  const debut = v.search(NON_BLANC);
+  const fin = v.replace(/\s+$/, "").length;
+  const enregistre = v.slice(0, debut) + francais + v.slice(fin);
+  origine.set(n, enregistre);
+  n.nodeValue = tr(enregistre);
+}
+
+/** The French text of an element's first non-blank text, trimmed; empty when there is none. */
+export function premierFr(el: Element | null | undefined): string {
+  if (!el) return "";
+  const n = premierTexte(el);
+  if (!n) return "";
+  return (origine.get(n) ?? (n.nodeValue as string)).trim();
+}
+
+/** Sets raw text: never read as markup, never translated by any later pass. */
+export function brut(el: Element | null | undefined, valeur: unknown): void {
+  if (!el) return;
+  el.textContent = valeur == null ? "" : String(valeur);
+  el.classList.add("vn-brut");
+}

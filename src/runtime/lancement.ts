@@ -1,0 +1,29 @@
+/** The runtime's script start, in order; index.ts runs it once at the end of the script. */
+import { chargerTables, lierLangue } from "../i18n/traduction";
+import { prendrePont } from "./pont";
+import { lireEtat, lireRef, langue } from "./etat";
+import { trouverToast, vnMessage, collecterIcones } from "./outils";
+import { brancherNavigation } from "./navigation";
+import { demarrer, vnRafraichir, brancherRetourCache, demarrerPeriodique } from "./demarrage";
+
+export function lancer(): void {
+  prendrePont();
+  lireEtat({});
+  lireRef();
+  chargerTables();
+  lierLangue(langue);
+  window.vnRafraichir = vnRafraichir;
+  trouverToast();
+  window.vnMessage = vnMessage;
+  // The switch, choice and action tables are constants of reglages.ts.
+  brancherNavigation();
+  collecterIcones();
+  demarrerPeriodique();
+  try {
+    demarrer();
+  } catch (err) {
+    // A fault in the first drawing must not cost the page its later refreshes.
+    console.error(err);
+  }
+  brancherRetourCache();
+}

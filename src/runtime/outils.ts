@@ -1,0 +1,200 @@
+/** Toasts, action sheets and the tools that turn a template's sample rows into real rows. */
+import { tr, traduire, texteFr, premierFr, brut } from "../i18n/traduction";
+import { VN } from "./pont";
+import { etat, langue } from "./etat";
+import { hote, tailleEn, heure as heureDe, jourEn, paramDe } from "./formats";
+import { aller } from "./navigation";
+
+/** One choice of an action sheet. */
+export interface Choix {
+  libelle: string;
+  action: () => void;
+  danger?: boolean;
+}
+
+/** An element carrying a bound click function, called by the tap dispatcher. */
+export type ElementLie = Element & { _clic?: () => void };
+
+const DUREE_TOAST = 2600;
+let toast: HTMLElement | null = null;
+let minuteur: ReturnType<typeof setTimeout> | undefined;
+
+/** Finds the page's toast element once, at start. */
+export function trouverToast(): void {
+  toast = document.querySelector<HTMLElement>(".pv-toast");
+}
+
+/** Shows a toast: a French text translated, or a text already in the language to show. */
+export function message(texte: string, dejaTraduit?: boolean): void {
+  if (!toast) return;
+  const t = texte == null ? "" : String(texte);
+  // The toast's text is always written in its final language; later passes leave it be.
+  brut(toast, dejaTraduit ? t : tr(t));
+  toast.classList.add("on");
+  if (minuteur !== undefined) clearTimeout(minuteur);
+  const el = toast;
+  minuteur = setTimeout(() => {
+    minuteur = undefined;
+    el.classList.remove("on");
+  }, DUREE_TOAST);
+}
+
+/** The native part's toast: a French text, shown translated. */
+export function vnMessage(texte: string): void {
+  message(texte == null ? "" : String(texte));
+}
+
+/** Opens an action sheet at the bottom of the screen; the title is raw, the labels French. */
+export function fiche(titre: string, choix: Choix[]): void {
+  const voile = document.createElement("div");
+  voile.className = "vn-voile";
+  const panneau = document.createElement("div");
+  panneau.className = "vn-fiche";
+  panneau.setAttribute("role", "dialog");
+  const fermer = () => {
+    if (voile.parentNode) voile.parentNode.removeChild(voile);
+    if (panneau.parentNode) panneau.parentNode.removeChild(panneau);
+  };
+  voile.addEventListener("click", fermer);
+  const poignee = document.createElement("div");
+  poignee.className = "grab";
+  panneau.appendChild(poignee);
+  if (titre) {
+    const t = document.createElement("b");
+    t.className = "vn-fiche-titre";
+    brut(t, titre);
+    panneau.appendChild(t);
+  }
+  for (const c of choix || []) {
+    const b = document.createElement("button");
+    b.type = "button";
+    if (c.danger) b.className = "danger";
+    b.textContent = tr(c.libelle);
+    b.addEventListener("click", (e) => {
+      e.preventDefault();
+      e.stopPropagation();
+      fermer();
+      c.action();
+    });
+    panneau.appendChild(b);
+  }
+  document.body.appendChild(voile);
+  document.body.appendChild(panneau);
+}
+
+/** Inserts the empty-state line right after the reference element and gives it. */
+export function vide(reference: Element, fr: string): HTMLElement {
+  const ligne = document.createElement("div");
+  ligne.className = "vn-vide";
+  ligne.textContent = tr(fr);
+  if (reference.parentNode) reference.parentNode.insertBefore(ligne, reference.nextSibling);
+  return ligne;
+}
+
+/** Removes every element of a list from the page. */
+export function vider(elements: ArrayLike<Element> | Iterable<Element>): void {
+  for (const el of Array.prototype.slice.call(elements) as Element[]) {
+    if (el && el.parentNode) el.parentNode.removeChild(el);
+  }
+}
+
+/** Inserts a deep copy of the model just before the reference element and gives it. */
+export function cloner<T extends Element>(modele: T, reference: Element): T {
+  const copie = modele.cloneNode(true) as T;
+  if (reference.parentNode) reference.parentNode.insertBefore(copie, reference);
+  return copie;
+}
+
+/** Makes an element a button bound to a function; it no longer navigates. */
+export function lien(el: Element, f: () => void): void {
+  for (const a of ["href", "data-go", "data-act", "target"]) el.removeAttribute(a);
+  el.setAttribute("data-fn", "1");
+  // Without its href a link is no longer a control: give it back a role and focus.
+  if (!el.hasAttribute("role") && el.tagName !== "BUTTON") el.setAttribute("role", "button");
+  if (!el.hasAttribute("tabindex") && el.tagName !== "BUTTON") el.setAttribute("tabindex", "0");
+  (el as ElementLie)._clic = f;
+}
+
+/** Makes an element open an action sheet with that title and those choices. */
+export function options(el: Element, titre: string, choix: Choix[]): void {
+  el.removeAttribute("data-act");
+  el.setAttribute("data-fn", "1");
+  (el as ElementLie)._clic = () => fiche(titre, choix);
+}
+
+/** Asks the native part to share an address. */
+export function partager(adresse: string): void {
+  VN.action("partager", adresse);
+}
+
+export function taille(octets: unknown): string {
+  return tailleEn(octets, langue());
+}
+
+export function heure(ms: unknown): string {
+  return heureDe(ms);
+}
+
+export function jour(ms: unknown): string {
+  return jourEn(ms, langue(), tr);
+}
+
+/** A query parameter of the page's own address. */
+export function param(nom: string): string {
+  return paramDe(location.search, nom);
+}
+
+const ICONES: Record<string, Element> = {};
+
+/** Keeps the first icon of each name, as the template delivered it, before any renderer runs. */
+export function collecterIcones(): void {
+  const tous = document.querySelectorAll("[data-ic]");
+  for (let i = 0; i < tous.length; i++) {
+    const nom = tous[i].getAttribute("data-ic") as string;
+    if (!Object.prototype.hasOwnProperty.call(ICONES, nom)) ICONES[nom] = tous[i].cloneNode(true) as Element;
+  }
+}
+
+/** A fresh copy of an icon, or nothing when the template carries none of that name. */
+export function icone(nom: string): Element | null {
+  return Object.prototype.hasOwnProperty.call(ICONES, nom) ? (ICONES[nom].cloneNode(true) as Element) : null;
+}
+
+/** Swaps the first icon inside an element for another one, keeping its class. */
+export function changerIcone(el: Element, nom?: string): void {
+  const ancien = el.querySelector("[data-ic]");
+  const nouveau = icone(nom || "globe");
+  if (!ancien || !nouveau || !ancien.parentNode) return;
+  nouveau.setAttribute("class", ancien.getAttribute("class") || "i");
+  ancien.parentNode.replaceChild(nouveau, ancien);
+}
+
+/** Marks a row of a one-of-many list as active or not. */
+export function poserChoix(rangee: Element, actif: boolean): void {
+  const tag = rangee.querySelector(".tag");
+  if (tag) {
+    tag.className = actif ? "tag eco" : "tag";
+    texteFr(tag, actif ? "Actif" : "Choisir");
+  }
+  rangee.setAttribute("aria-pressed", actif ? "true" : "false");
+}
+
+/** The tools handed to the home-and-bookmarks script: the runtime's own functions. */
+export interface Outils {
+  tr: typeof tr;
+  brut: typeof brut;
+  texteFr: typeof texteFr;
+  premierFr: typeof premierFr;
+  fiche: typeof fiche;
+  message: typeof message;
+  traduire: typeof traduire;
+  lien: typeof lien;
+  aller: typeof aller;
+  taille: typeof taille;
+  hote: typeof hote;
+  etat: typeof etat;
+}
+
+export function outils(): Outils {
+  return { tr, brut, texteFr, premierFr, fiche, message, traduire, lien, aller, taille, hote, etat };
+}

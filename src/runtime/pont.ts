@@ -1,0 +1,136 @@
+/**
+ * The one way to the native part. The bridge is taken once per page load: the
+ * global VN when the native part installed it, else a private demonstration bridge
+ * kept in local storage. Every result is read with a default.
+ */
+import type { PontNatif } from "./globales";
+
+export type Enregistrement = Record<string, unknown>;
+
+/** Key of the demonstration bridge's record in local storage. */
+export const CLE_DEMO = "vn-demo";
+
+/** The demonstration record used when storage holds nothing readable. */
+function defautsDemo(): Enregistrement {
+  return {
+    lang: "fr",
+    hab: "B",
+    eco: true,
+    compteur: true,
+    economiseMois: 0,
+    pays: "Togo",
+    version: "1.0.0",
+    webview: "",
+    nbMotsDePasse: 0,
+    site: {},
+    imagesDemande: true,
+    bloqueur: true,
+    hameconnage: true,
+    verrouPrive: true,
+    barreBas: true,
+    theme: "clair",
+    tailleTexte: 100,
+  };
+}
+
+export function estEnregistrement(v: unknown): v is Enregistrement {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Parses a bridge text as JSON; anything that does not parse gives the caller's default. */
+export function J<T>(texte: unknown, defaut: T): T {
+  if (typeof texte !== "string") return defaut;
+  try {
+    return JSON.parse(texte) as T;
+  } catch {
+    return defaut;
+  }
+}
+
+/** Builds the demonstration bridge: a stored record, settings written back whole, empty lists. */
+export function demo(): PontNatif {
+  let record = defautsDemo();
+  try {
+    const stocke = window.localStorage.getItem(CLE_DEMO);
+    const lu = stocke === null ? undefined : J<unknown>(stocke, undefined);
+    // The stored record replaces the defaults as a whole; only a record counts.
+    if (estEnregistrement(lu)) record = lu;
+  } catch {
+    /* unreadable storage leaves the defaults */
+  }
+  const rien = () => undefined;
+  return {
+    etat: () => JSON.stringify(record),
+    regler: (cle: string, valeur: string) => {
+      record[String(cle)] = valeur === "true" ? true : valeur === "false" ? false : valeur;
+      try {
+        window.localStorage.setItem(CLE_DEMO, JSON.stringify(record));
+      } catch {
+        /* a storage failure is ignored */
+      }
+    },
+    liste: () => "[]",
+    action: () => "ok",
+    retirer: rien,
+    ouvrir: rien,
+    fermer: rien,
+    recherche: rien,
+  };
+}
+
+/** The global bridge as it stands now, without any stand-by (the home script's view). */
+export function pontGlobal(): PontNatif | undefined {
+  const vn = typeof window !== "undefined" ? window.VN : undefined;
+  return vn && (typeof vn === "object" || typeof vn === "function") ? vn : undefined;
+}
+
+let pris: PontNatif | undefined;
+let enDemo = false;
+
+/** Takes the bridge for this page load; later calls keep the first one. */
+export function prendrePont(): PontNatif {
+  if (!pris) {
+    const global = pontGlobal();
+    enDemo = !global;
+    pris = global ?? demo();
+  }
+  return pris;
+}
+
+export function pontDeDemonstration(): boolean {
+  prendrePont();
+  return enDemo;
+}
+
+/** Calls an operation; a missing operation or a throwing bridge gives undefined. */
+function appeler(op: keyof PontNatif, args: unknown[]): unknown {
+  const vn = prendrePont() as Record<string, unknown>;
+  const f = vn[op];
+  if (typeof f !== "function") return undefined;
+  try {
+    return (f as (...a: unknown[]) => unknown).apply(vn, args);
+  } catch {
+    return undefined;
+  }
+}
+
+const texte = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** The typed operations that screens use. */
+export const VN = {
+  existe: (op: keyof PontNatif): boolean => typeof (prendrePont() as Record<string, unknown>)[op] === "function",
+  etat: (): string => texte(appeler("etat", [])),
+  regler: (cle: string, valeur: string): void => void appeler("regler", [cle, valeur]),
+  liste: (nom: string): string => texte(appeler("liste", [nom])),
+  /** A list read with a default: anything but an array gives an empty list. */
+  listeJ: <T = unknown>(nom: string): T[] => {
+    const v = J<unknown>(VN.liste(nom), []);
+    return Array.isArray(v) ? (v as T[]) : [];
+  },
+  retirer: (sorte: string, id: string): void => void appeler("retirer", [sorte, String(id)]),
+  action: (nom: string, argument = ""): string => texte(appeler("action", [nom, argument])),
+  favoris: (operation: string, a = "", b = ""): string => texte(appeler("favoris", [operation, a, b])),
+  ouvrir: (adresse: string): void => void appeler("ouvrir", [adresse]),
+  fermer: (): void => void appeler("fermer", []),
+  recherche: (saisie: string, prive: boolean): void => void appeler("recherche", [saisie, prive]),
+};

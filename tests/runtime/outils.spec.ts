@@ -1,0 +1,186 @@
+import { test, expect, installerPont, appels } from "../outils";
+import type { Page } from "@playwright/test";
+import { FIXTURES, remplacerScript, servirTables } from "./aide";
+
+type Essai = Record<string, (...a: unknown[]) => unknown>;
+
+async function ouvrir(page: Page, lang = "en") {
+  await servirTables(page, { en: { Annuler: "Cancel", Supprimer: "Delete", Bonjour: "Hello", Actif: "Active", Choisir: "Choose", Vide: "Empty" } });
+  await remplacerScript(page, "app.js", "rendu.ts");
+  await installerPont(page, { etat: { lang } });
+  await page.goto(FIXTURES + "rendu.html");
+}
+
+test.describe("toast", () => {
+  test("a second message replaces the first and lasts 2600 ms from its own start", async ({ page }) => {
+    await page.clock.install();
+    await ouvrir(page);
+    const toast = page.locator(".pv-toast");
+    await page.evaluate(() => (window as unknown as { vnMessage: (t: string) => void }).vnMessage("Bonjour"));
+    await expect(toast).toHaveText("Hello");
+    await expect(toast).toHaveClass(/on/);
+    await page.clock.runFor(1000);
+    await page.evaluate(() => (window as unknown as { ESSAI: Essai }).ESSAI.message("Bonjour", true));
+    await expect(toast).toHaveText("Bonjour");
+    await page.clock.runFor(2000);
+    await expect(toast).toHaveClass(/on/);
+    await page.clock.runFor(700);
+    await expect(toast).not.toHaveClass(/on/);
+  });
+
+  test("a pass does not translate a text the toast shows as given", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const E = (window as unknown as { ESSAI: Essai }).ESSAI;
+      E.message("Bonjour", true);
+      E.traduire(document.body);
+    });
+    await expect(page.locator(".pv-toast")).toHaveText("Bonjour");
+  });
+});
+
+test.describe("action sheet", () => {
+  test("choices in the order given, danger marked, labels translated, title raw", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { ESSAI: Essai; ESSAI_CHOIX: string[] };
+      w.ESSAI_CHOIX = [];
+      w.ESSAI.fiche("<i>Annuler</i>", [
+        { libelle: "Supprimer", danger: true, action: () => w.ESSAI_CHOIX.push("supprimer") },
+        { libelle: "Annuler", action: () => w.ESSAI_CHOIX.push("annuler") },
+      ]);
+    });
+    await expect(page.locator(".vn-fiche[role=dialog] button")).toHaveText(["Delete", "Cancel"]);
+    await expect(page.locator(".vn-fiche button.danger")).toHaveText(["Delete"]);
+    await expect(page.locator(".vn-fiche .grab")).toHaveCount(1);
+    await expect(page.locator(".vn-fiche")).toContainText("<i>Annuler</i>");
+    await expect(page.locator(".vn-fiche i")).toHaveCount(0);
+    // The panel comes after the veil, at the end of the body.
+    expect(await page.evaluate(() => [document.body.lastElementChild!.className, document.body.lastElementChild!.previousElementSibling!.className])).toEqual(["vn-fiche", "vn-voile"]);
+    await page.locator(".vn-fiche button", { hasText: "Delete" }).click();
+    await expect(page.locator(".vn-fiche, .vn-voile")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { ESSAI_CHOIX: string[] }).ESSAI_CHOIX)).toEqual(["supprimer"]);
+  });
+
+  test("a tap on the veil closes without choosing; a sheet button does not reach the dispatcher", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { ESSAI: Essai; ESSAI_CHOIX: string[] };
+      w.ESSAI_CHOIX = [];
+      w.ESSAI.fiche("", [{ libelle: "Annuler", action: () => w.ESSAI_CHOIX.push("annuler") }]);
+    });
+    await expect(page.locator(".vn-fiche b")).toHaveCount(0);
+    await page.locator(".vn-voile").click({ position: { x: 10, y: 10 } });
+    await expect(page.locator(".vn-fiche, .vn-voile")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { ESSAI_CHOIX: string[] }).ESSAI_CHOIX)).toEqual([]);
+  });
+
+  test("options binds an element to a sheet; lien binds it to a function and drops its address", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const E = (window as unknown as { ESSAI: Essai }).ESSAI;
+      const a = document.createElement("a");
+      a.id = "plus";
+      a.href = "v15.html";
+      a.setAttribute("data-act", "toggle");
+      a.textContent = "Plus";
+      document.body.appendChild(a);
+      E.options(a, "Titre", [{ libelle: "Annuler", action: () => {} }]);
+      const b = document.createElement("a");
+      b.id = "lie";
+      b.href = "v15.html";
+      b.target = "_blank";
+      b.textContent = "Lié";
+      document.body.appendChild(b);
+      E.lien(b, () => E.partager("https://exemple.org/"));
+    });
+    await page.locator("#plus").click();
+    await expect(page.locator(".vn-fiche button")).toHaveText(["Cancel"]);
+    await page.locator(".vn-fiche button").click();
+    const lie = page.locator("#lie");
+    await expect(lie).toHaveAttribute("data-fn", "1");
+    await expect(lie).toHaveAttribute("role", "button");
+    expect(await lie.evaluate((el) => [el.hasAttribute("href"), el.hasAttribute("target")])).toEqual([false, false]);
+    await lie.focus();
+    await page.keyboard.press("Enter");
+    expect(await appels(page, "action")).toEqual([["partager", "https://exemple.org/"]]);
+    expect(page.url()).toMatch(/rendu\.html$/);
+  });
+});
+
+test.describe("template tools", () => {
+  test("cloner, vider, vide, icons and one-of-many rows", async ({ page }) => {
+    await ouvrir(page);
+    const r = await page.evaluate(() => {
+      const E = (window as unknown as { ESSAI: Essai }).ESSAI;
+      const modele = document.getElementById("modele")!;
+      const a = E.cloner(modele, modele) as Element;
+      const b = E.cloner(modele, modele) as Element;
+      const ordre = [a.nextElementSibling === b, b.nextElementSibling === modele, a !== modele];
+      E.poserChoix(a, true);
+      E.poserChoix(b, false);
+      const choix = [a.querySelector(".tag")!.className, a.textContent!.trim(), a.getAttribute("aria-pressed"), b.querySelector(".tag")!.textContent, b.getAttribute("aria-pressed")];
+      E.changerIcone(a, "globe");
+      E.changerIcone(b, "absente");
+      const icones = [a.querySelector("[data-ic]")!.getAttribute("data-ic"), a.querySelector("[data-ic]")!.getAttribute("class"), b.querySelector("[data-ic]")!.getAttribute("data-ic"), E.icone("absente")];
+      const ligne = E.vide(modele, "Vide") as Element;
+      const vide = [ligne.className, ligne.textContent, modele.nextElementSibling === ligne];
+      E.vider(document.querySelectorAll(".ligne"));
+      return { ordre, choix, icones, vide, restants: document.querySelectorAll(".ligne").length };
+    });
+    expect(r).toEqual({
+      ordre: [true, true, true],
+      choix: ["tag eco", "Active Ligne", "true", "Choose", "false"],
+      icones: ["globe", "i", "star", null],
+      vide: ["vn-vide", "Empty", true],
+      restants: 0,
+    });
+  });
+
+  test("icon models are taken before the renderer changes the page", async ({ page }) => {
+    await servirTables(page, {});
+    await remplacerScript(page, "app.js", "rendu.ts");
+    await installerPont(page, { etat: { lang: "fr" } });
+    // The renderer removes the only globe icon of the template.
+    await page.addInitScript(() => ((window as unknown as Record<string, unknown>).ESSAI_TEXTE = "Accueil"));
+    await page.goto(FIXTURES + "rendu.html");
+    const r = await page.evaluate(() => {
+      const E = (window as unknown as { ESSAI: Essai }).ESSAI;
+      document.querySelector("svg.globe")!.remove();
+      const i = E.icone("globe") as Element | null;
+      return i ? i.getAttribute("class") : null;
+    });
+    expect(r).toBe("i globe");
+  });
+
+  test("the tools record holds the runtime's own functions in order, etat following rereads", async ({ page }) => {
+    await ouvrir(page);
+    const r = await page.evaluate(() => {
+      const E = (window as unknown as { ESSAI: Essai & { outils: () => Record<string, unknown> } }).ESSAI;
+      const o = E.outils();
+      const w = window as unknown as { VN_SIM: { etat: Record<string, unknown> }; vnRafraichir: () => void };
+      const avant = (o.etat as () => Record<string, unknown>)().lang;
+      w.VN_SIM.etat.lang = "pt";
+      w.vnRafraichir();
+      return { cles: Object.keys(o), memes: o.tr === E.tr && o.fiche === E.fiche && o.aller === E.aller, avant, apres: (o.etat as () => Record<string, unknown>)().lang };
+    });
+    expect(r).toEqual({
+      cles: ["tr", "brut", "texteFr", "premierFr", "fiche", "message", "traduire", "lien", "aller", "taille", "hote", "etat"],
+      memes: true,
+      avant: "en",
+      apres: "pt",
+    });
+  });
+
+  test("taille and jour follow the interface language", async ({ page }) => {
+    await ouvrir(page, "fr");
+    const r = await page.evaluate(() => {
+      const E = (window as unknown as { ESSAI: Essai }).ESSAI;
+      const hier = new Date();
+      hier.setDate(hier.getDate() - 1);
+      hier.setHours(23, 59);
+      return [E.taille(512), E.jour(hier.getTime()), E.param("x")];
+    });
+    expect(r).toEqual(["0,5\u00a0Ko", "Hier", ""]);
+  });
+});
