@@ -1,0 +1,320 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "../outils";
+import { FIXTURES, exceptions, injecter } from "./outils-modules";
+
+/** An element to add to the page: tag, attributes, text and an optional wrapper class. */
+type Piece = { balise?: string; attrs?: Record<string, string>; texte?: string; dans?: string };
+
+async function ajouter(page: Page, pieces: Piece[]): Promise<void> {
+  await page.evaluate((pieces) => {
+    for (const p of pieces) {
+      const el = document.createElement(p.balise ?? "div");
+      for (const [k, v] of Object.entries(p.attrs ?? {})) el.setAttribute(k, v);
+      if (p.texte) el.textContent = p.texte;
+      let parent: Element = document.body;
+      if (p.dans) {
+        parent = document.createElement("div");
+        parent.className = p.dans;
+        document.body.appendChild(parent);
+      }
+      parent.appendChild(el);
+    }
+  }, pieces);
+}
+
+const caches = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[data-vorneli-cache="nettoyage"]')).map((e) => e.getAttribute("data-t") ?? e.id));
+const compteur = (page: Page) => page.evaluate(() => document.documentElement.getAttribute("data-vorneli-nettoyage"));
+
+/** The page loaded under a controlled clock, the module started, its first passes done. */
+async function ouvrir(page: Page, fixture = "vide.html"): Promise<void> {
+  const debut = Date.parse("2026-03-02T10:00:00Z");
+  await page.clock.install({ time: debut });
+  await page.route(/doubleclick|googlesyndication|amazon-adsystem/i, (r) => r.abort());
+  await page.goto(`${FIXTURES}/${fixture}`);
+  // From here the page's time moves only when the test says so.
+  await page.clock.pauseAt(debut + 60_000);
+  await injecter(page, "nettoyage");
+  await page.clock.runFor(300);
+}
+
+// One element per known selector; data-t names the case.
+const CONNUS: [string, Piece][] = [
+  ["#onetrust-consent-sdk", { attrs: { id: "onetrust-consent-sdk" } }],
+  ["#onetrust-banner-sdk", { attrs: { id: "onetrust-banner-sdk" } }],
+  ["#CybotCookiebotDialog", { attrs: { id: "CybotCookiebotDialog" } }],
+  ["#CybotCookiebotDialogBodyUnderlay", { attrs: { id: "CybotCookiebotDialogBodyUnderlay" } }],
+  ["#didomi-host", { attrs: { id: "didomi-host" } }],
+  ["#usercentrics-root", { attrs: { id: "usercentrics-root" } }],
+  [".qc-cmp2-container", { attrs: { class: "qc-cmp2-container" } }],
+  ["#qc-cmp2-container", { attrs: { id: "qc-cmp2-container" } }],
+  [".fc-consent-root", { attrs: { class: "fc-consent-root" } }],
+  ["#cmpbox", { attrs: { id: "cmpbox" } }],
+  ["#cmpwrapper", { attrs: { id: "cmpwrapper" } }],
+  [".cc-window", { attrs: { class: "cc-window" } }],
+  [".cc-banner", { attrs: { class: "cc-banner" } }],
+  ["#cookie-notice", { attrs: { id: "cookie-notice" } }],
+  ["#cookie-law-info-bar", { attrs: { id: "cookie-law-info-bar" } }],
+  ["#cookie-banner", { attrs: { id: "cookie-banner" } }],
+  ["#cookiebanner", { attrs: { id: "cookiebanner" } }],
+  [".cookie-banner", { attrs: { class: "cookie-banner" } }],
+  [".cookie-consent", { attrs: { class: "cookie-consent" } }],
+  ["#gdpr-cookie-notice", { attrs: { id: "gdpr-cookie-notice" } }],
+  ["#sp_message_container", { attrs: { id: "sp_message_container" } }],
+  ["id beginning sp_message_container", { attrs: { id: "sp_message_container_123" } }],
+  ["#tarteaucitronAlertBig in .tarteaucitronRoot", { attrs: { id: "tarteaucitronAlertBig" }, dans: "tarteaucitronRoot" }],
+  ["#tarteaucitronRoot", { attrs: { id: "tarteaucitronRoot" } }],
+  ["ins.adsbygoogle", { balise: "ins", attrs: { class: "adsbygoogle x" } }],
+  ["id beginning google_ads_iframe", { attrs: { id: "google_ads_iframe_/123/home_0" } }],
+  ["id beginning div-gpt-ad", { attrs: { id: "div-gpt-ad-1234-0" } }],
+  ["[data-ad-slot]", { attrs: { "data-ad-slot": "42" } }],
+  ["[data-google-query-id]", { attrs: { "data-google-query-id": "abc" } }],
+  [".adsbygoogle", { attrs: { class: "adsbygoogle" } }],
+  ["DoubleClick frame", { balise: "iframe", attrs: { src: "https://ad.doubleclick.net/ddm/x" } }],
+  ["ad syndication frame", { balise: "iframe", attrs: { src: "https://TPC.GoogleSyndication.com/safeframe/1" } }],
+  ["Amazon ad frame", { balise: "iframe", attrs: { src: "https://aax.amazon-adsystem.com/e/dtb" } }],
+  [".ad-slot", { attrs: { class: "ad-slot" } }],
+  [".ad-banner", { attrs: { class: "ad-banner" } }],
+  [".advertisement", { attrs: { class: "advertisement" } }],
+];
+
+// Near misses: not hidden (none is fixed, so the pop-up test does not apply either).
+const VOISINS: [string, Piece][] = [
+  ["#tarteaucitronAlertBig alone", { attrs: { id: "tarteaucitronAlertBig" } }],
+  ["other frame", { balise: "iframe", attrs: { src: "about:blank#doubleclick" } }],
+  ["ad-slot-like class", { attrs: { class: "ad-slots" } }],
+  ["id containing cookie-banner", { attrs: { id: "my-cookie-banner" } }],
+];
+
+test("every known selector is hidden by mark, near misses are not, and each is counted once", async ({ page }) => {
+  const erreurs = exceptions(page);
+  await ouvrir(page);
+  const marquer = (l: [string, Piece][]) => l.map(([t, p]) => ({ ...p, attrs: { ...p.attrs, "data-t": t } }));
+  await ajouter(page, [...marquer(CONNUS), ...marquer(VOISINS)]);
+  await page.clock.runFor(250);
+  expect((await caches(page)).sort()).toEqual(CONNUS.map((c) => c[0]).sort());
+  expect(await compteur(page)).toBe(String(CONNUS.length));
+  // Hidden by the module's rule alone; nothing was removed.
+  expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-t=".cc-window"]')!).display)).toBe("none");
+  // A further pass does not count them again.
+  await ajouter(page, [{ texte: "encore" }]);
+  await page.clock.runFor(250);
+  expect(await compteur(page)).toBe(String(CONNUS.length));
+  expect(erreurs).toEqual([]);
+});
+
+const ECRAN = 412 * 915;
+const boite = (z: string, largeur: number, hauteur: number, position = "fixed") =>
+  `position:${position};top:0;left:0;z-index:${z};width:${largeur}px;height:${hauteur}px;background:#ccc`;
+
+// [case, attributes, text, hidden]
+const POPUPS: [string, Record<string, string>, string, boolean][] = [
+  ["z-index 9, id with cookie, whole screen", { id: "boite-cookie", style: boite("9", 412, 915) }, "", false],
+  ["z-index 10, id with cookie, whole screen", { id: "boite-cookie", style: boite("10", 412, 915) }, "", true],
+  ["z-index 10, consent word, tiny", { id: "consent-x", style: boite("10", 40, 20) }, "", true],
+  ["z-index auto, consent word", { id: "cookie-x", style: boite("auto", 412, 915) }, "", false],
+  ["newsletter, z-index 1000, 8 %", { class: "newsletter-box", style: boite("1000", 412, Math.floor((0.08 * ECRAN) / 412)) }, "Inscrivez-vous", false],
+  ["newsletter, z-index 1000, 11 %", { class: "newsletter-box", style: boite("1000", 412, Math.ceil((0.11 * ECRAN) / 412)) }, "Inscrivez-vous", true],
+  ["unnamed veil, 70 %, empty", { style: boite("50", 412, Math.ceil((0.7 * ECRAN) / 412)) }, "", true],
+  ["unnamed veil, 70 %, two letters", { style: boite("50", 412, Math.ceil((0.7 * ECRAN) / 412)) }, " ab ", true],
+  ["unnamed veil, 70 %, three letters", { style: boite("50", 412, Math.ceil((0.7 * ECRAN) / 412)) }, "abc", false],
+  ["unnamed veil, 50 %, empty", { style: boite("50", 412, Math.ceil((0.5 * ECRAN) / 412)) }, "", false],
+  ["aria-modal, unnamed, 20 %", { "aria-modal": "true", style: boite("100", 412, 200) }, "Connexion", true],
+  ["role with a pop-up word, 20 %", { role: "modal-ish", style: boite("100", 412, 200) }, "Texte", true],
+  ["aria-label with subscribe, 20 %", { "aria-label": "Subscribe now", style: boite("100", 412, 200) }, "Texte", true],
+  ["sticky, consent word", { class: "GDPR", style: boite("20", 412, 60, "sticky") }, "", true],
+  ["absolute, consent word", { class: "cookie", style: boite("20", 412, 915, "absolute") }, "", false],
+  ["fixed, zero size, consent word", { class: "cookie", style: boite("1000", 0, 0) }, "", false],
+  ["fixed, not displayed, consent word", { class: "cookie", style: boite("1000", 412, 915) + ";display:none" }, "", false],
+  ["fixed, named, large, not a pop-up word", { id: "entete", style: boite("1000", 412, 600) }, "Menu du site", false],
+];
+
+test.describe("pop-up test", () => {
+  for (const [cas, attrs, texte, cache] of POPUPS) {
+    test(`${cas}: ${cache ? "hidden" : "kept"}`, async ({ page }) => {
+      await ouvrir(page);
+      await ajouter(page, [{ attrs: { ...attrs, "data-t": "cible" }, texte }]);
+      await page.clock.runFor(250);
+      expect(await caches(page)).toEqual(cache ? ["cible"] : []);
+    });
+  }
+});
+
+test.describe("user gestures", () => {
+  const GESTES: [string, (page: Page) => Promise<void>][] = [
+    ["a tap", (page) => page.click("#bouton")],
+    ["a key", (page) => page.keyboard.press("Tab")],
+  ];
+  for (const [nom, faire] of GESTES) {
+    test(`a modal added 1.5 s after ${nom} is kept; a known selector is hidden at any time`, async ({ page }) => {
+      await ouvrir(page);
+      await faire(page);
+      await page.clock.runFor(1500);
+      await ajouter(page, [
+        { attrs: { "data-t": "connexion", class: "modal", style: boite("100", 412, 500) }, texte: "Se connecter" },
+        { attrs: { "data-t": "bandeau", id: "cookie-banner" } },
+      ]);
+      await page.clock.runFor(250);
+      expect(await caches(page)).toEqual(["bandeau"]);
+      // Long after the gesture, a later change does not take the user's window away.
+      await page.clock.runFor(3000);
+      await ajouter(page, [{ texte: "plus tard" }]);
+      await page.clock.runFor(250);
+      expect(await caches(page)).toEqual(["bandeau"]);
+    });
+  }
+
+  test("a gesture made by the page's own script does not spare a pop-up", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      window.dispatchEvent(new PointerEvent("pointerdown"));
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "a" }));
+    });
+    await ajouter(page, [{ attrs: { "data-t": "pub", class: "popup", style: boite("100", 412, 500) }, texte: "Offre" }]);
+    await page.clock.runFor(250);
+    expect(await caches(page)).toEqual(["pub"]);
+  });
+});
+
+test.describe("scrolling given back", () => {
+  const VERROUS: [string, string, string][] = [
+    ["body fixed with hidden overflow (inline)", "document.body.style.cssText='position:fixed;overflow:hidden;width:100%'", "body"],
+    ["a class rule marked important", "document.head.insertAdjacentHTML('beforeend','<style>.verrou{overflow:hidden!important;position:fixed!important}</style>');document.body.className='verrou'", "body"],
+    ["root with hidden overflow", "document.documentElement.style.overflow='hidden'", "html"],
+  ];
+  for (const [cas, verrou, element] of VERROUS) {
+    test(`${cas}: the page scrolls again after a banner is hidden`, async ({ page }) => {
+      await ouvrir(page);
+      await page.evaluate((code) => new Function(code)(), verrou);
+      const verrouille = (sel: string) => {
+        const s = getComputedStyle(document.querySelector(sel)!);
+        return s.overflowY === "hidden" || s.position === "fixed";
+      };
+      expect(await page.evaluate(verrouille, element)).toBe(true);
+      await ajouter(page, [{ attrs: { id: "cookie-banner" }, texte: "Cookies" }]);
+      await page.clock.runFor(250);
+      const vu = await page.evaluate((sel) => {
+        window.scrollTo(0, 400);
+        const el = document.querySelector(sel)!;
+        const s = getComputedStyle(document.body);
+        const e = getComputedStyle(el);
+        return { defile: el.getAttribute("data-vorneli-defile"), y: window.scrollY, position: s.position, debord: e.overflowY };
+      }, element);
+      expect(vu).toEqual({ defile: "nettoyage", y: 400, position: "static", debord: "auto" });
+    });
+  }
+
+  test("a locked page with nothing hidden stays as the page made it", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => (document.body.style.overflow = "hidden"));
+    await ajouter(page, [{ texte: "rien à cacher" }]);
+    await page.clock.runFor(250);
+    expect(await page.evaluate(() => [document.body.hasAttribute("data-vorneli-defile"), document.body.style.cssText])).toEqual([false, "overflow: hidden;"]);
+  });
+});
+
+test.describe("passes after changes", () => {
+  test("fifty nodes added within 100 ms give a single pass, 250 ms after the first", async ({ page }) => {
+    await ouvrir(page);
+    // Becomes a pop-up by a class change alone, which schedules nothing: only a pass finds it.
+    await page.addStyleTag({ content: ".montre{position:fixed;top:0;left:0;width:412px;height:500px;z-index:99}" });
+    await ajouter(page, [{ attrs: { "data-t": "tardif", class: "modal" }, texte: "Offre" }]);
+    await page.clock.runFor(300);
+    expect(await caches(page)).toEqual([]);
+    for (let i = 0; i < 50; i++) {
+      await ajouter(page, [{ attrs: { class: "cookie-banner", "data-t": `n${i}` } }]);
+      await page.clock.runFor(2);
+    }
+    await page.clock.runFor(249 - 100);
+    expect(await caches(page)).toEqual([]);
+    await page.clock.runFor(1);
+    expect(await compteur(page)).toBe("50");
+    await page.evaluate(() => document.querySelector('[data-t="tardif"]')!.classList.add("montre"));
+    await page.clock.runFor(2000);
+    expect(await compteur(page)).toBe("50"); // no second pass
+    await ajouter(page, [{ texte: "un changement" }]);
+    await page.clock.runFor(250);
+    expect(await caches(page)).toContain("tardif");
+  });
+
+  test("switched off, no pass runs, not even one already scheduled; switched back on, changes schedule passes again", async ({ page }) => {
+    await ouvrir(page);
+    await ajouter(page, [{ attrs: { id: "cookie-banner", "data-t": "a" } }]);
+    await page.clock.runFor(100);
+    await page.evaluate(() => document.documentElement.setAttribute("data-vorneli-off-nettoyage", ""));
+    await page.clock.runFor(1000);
+    await ajouter(page, [{ attrs: { class: "cookie-banner", "data-t": "b" } }]);
+    await page.clock.runFor(1000);
+    expect(await caches(page)).toEqual([]);
+    await page.evaluate(() => document.documentElement.removeAttribute("data-vorneli-off-nettoyage"));
+    await ajouter(page, [{ texte: "reprise" }]);
+    await page.clock.runFor(250);
+    expect((await caches(page)).sort()).toEqual(["a", "b"]);
+  });
+});
+
+test.describe("hostile pages", () => {
+  test("drawings, hostile elements, odd frames and zero sizes raise nothing and leave the page working", async ({ page }) => {
+    const erreurs = exceptions(page);
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+      svg.setAttribute("class", "modal cookie");
+      svg.innerHTML = '<rect class="popup" width="10" height="10"/>';
+      document.body.appendChild(svg);
+      // A vector element named like a candidate tag, whose class is not plain text.
+      const faux = document.createElementNS("http://www.w3.org/2000/svg", "div");
+      faux.setAttribute("class", "cookie");
+      document.body.appendChild(faux);
+      const piege = document.createElement("div");
+      piege.setAttribute("style", "position:fixed;inset:0;z-index:999");
+      Object.defineProperty(piege, "className", { get() { throw new Error("piège"); } });
+      document.body.appendChild(piege);
+      const cadre = document.createElement("iframe");
+      Object.defineProperty(cadre, "src", { get() { return { toString() { throw new Error("adresse"); } }; } });
+      document.body.appendChild(cadre);
+      const vide = document.createElement("div");
+      vide.className = "cookie";
+      vide.setAttribute("style", "position:fixed;z-index:99;width:0;height:0");
+      document.body.appendChild(vide);
+      const banniere = document.createElement("div");
+      banniere.className = "overlay gdpr";
+      banniere.setAttribute("data-t", "vrai");
+      banniere.setAttribute("style", "position:fixed;bottom:0;z-index:99;width:100%;height:80px");
+      document.body.appendChild(banniere);
+    });
+    await page.clock.runFor(250);
+    expect(await caches(page)).toEqual(["vrai"]);
+    expect(erreurs).toEqual([]);
+  });
+
+  test("thousands of changes a second: passes stay bounded, the page's own work goes on", async ({ page }) => {
+    const erreurs = exceptions(page);
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { tours: number };
+      w.tours = 0;
+      const hote = document.createElement("div");
+      document.body.appendChild(hote);
+      setInterval(() => {
+        for (let i = 0; i < 100; i++) hote.appendChild(document.createElement("span"));
+        hote.textContent = "";
+        w.tours++;
+      }, 10);
+    });
+    await page.clock.runFor(1000);
+    await ajouter(page, [{ attrs: { id: "cookie-banner", "data-t": "b" } }]);
+    await page.clock.runFor(1000);
+    expect(await caches(page)).toEqual(["b"]);
+    expect(await page.evaluate(() => (window as unknown as { tours: number }).tours)).toBeGreaterThanOrEqual(190);
+    expect(erreurs).toEqual([]);
+  });
+
+  test("a page without a body gets the selector step only", async ({ page }) => {
+    const erreurs = exceptions(page);
+    await page.goto(`${FIXTURES}/dessin.svg`);
+    await page.evaluate((code) => new Function(code)(), require("node:fs").readFileSync(require("./outils-modules").fichierModule("nettoyage"), "utf8"));
+    expect(await page.evaluate(() => [document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"), document.documentElement.getAttribute("data-vorneli-nettoyage")])).toEqual(["nettoyage", "1"]);
+    expect(erreurs).toEqual([]);
+  });
+});
