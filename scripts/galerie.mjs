@@ -1,0 +1,147 @@
+// `npm run gallery`: a screenshot of every page of the build in each language, light
+// and dark where the page has a dark form, into <build folder>/gallery/ with a contact
+// sheet (index.html) grouped by screen. Uses the machine's Chromium (CHROME_PATH or PATH).
+// Settings: VN_DIST (build folder), GALERIE_PAGES (comma-separated file names or refs, a subset),
+// GALERIE_LANGUES (comma-separated codes).
+import { chromium } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { catalogue, demarrerApercu } from "../sim/serveur.mjs";
+
+const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+export const LANGUES = ["fr", "en", "ar", "sw", "pt"];
+const LARGEUR = 412;
+const HAUTEUR = 915;
+
+function cheminChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const nom of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const c = execFileSync("which", [nom], { encoding: "utf8" }).trim();
+      if (c && existsSync(c)) return c;
+    } catch {
+      /* next name */
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
+}
+
+/** The looks of a page: sheets have no dark form; the bar's other form is private browsing. */
+export function formes(page) {
+  if (page.barre) return ["clair", "prive"];
+  return page.feuille ? ["clair"] : ["clair", "sombre"];
+}
+
+const echapper = (t) => String(t).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]);
+
+function planche(lignes) {
+  const sections = lignes
+    .map(({ page, images }) => {
+      const figures = images
+        .map((i) => `<figure><a href="${echapper(i.fichier)}"><img src="${echapper(i.fichier)}" loading="lazy" alt="${echapper(`${page.ref || page.fichier} ${i.langue} ${i.forme}`)}"></a><figcaption>${echapper(i.langue)} · ${echapper(i.forme)}${i.erreurs ? ` · <b>${i.erreurs} erreur(s)</b>` : ""}</figcaption></figure>`)
+        .join("");
+      return `<section id="${echapper(page.fichier)}"><h2>${echapper(page.ref || page.fichier)} <small>${echapper(page.titre)} — ${echapper(page.fichier)}</small></h2><div class="g">${figures}</div></section>`;
+    })
+    .join("\n");
+  const sommaire = lignes.map(({ page }) => `<a href="#${echapper(page.fichier)}">${echapper(page.ref || page.fichier)}</a>`).join(" ");
+  return `<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Galerie des écrans</title><style>
+body{margin:0;padding:20px;font:14px/1.4 system-ui,sans-serif;background:#e9edf3;color:#1d2433}h1{margin:0 0 8px;color:#042554}nav{margin-bottom:16px;line-height:2}nav a{margin-inline-end:8px;color:#042554}
+section{margin:0 0 28px}h2{font-size:17px;margin:0 0 8px}h2 small{font-weight:400;color:#5b6475}.g{display:flex;gap:12px;overflow-x:auto;padding-bottom:6px}
+figure{margin:0;flex:0 0 auto}img{display:block;width:180px;border-radius:10px;box-shadow:0 2px 8px rgba(4,37,84,.2);background:#fff}figcaption{margin-top:4px;text-align:center;color:#5b6475}b{color:#a4161a}
+</style></head><body><h1>Galerie des écrans</h1><p>${lignes.reduce((n, l) => n + l.images.length, 0)} captures, ${new Date().toLocaleString("fr-FR")}.</p><nav>${sommaire}</nav>
+${sections}
+</body></html>
+`;
+}
+
+/** Takes the screenshots; gives the rows of the contact sheet. */
+export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, "dist"), pages: choix, langues = LANGUES, journal = console.log } = {}) {
+  dist = path.resolve(RACINE, dist);
+  if (!existsSync(path.join(dist, "ui"))) {
+    journal(`gallery: no build in ${dist}; building first`);
+    execFileSync(process.execPath, [path.join(RACINE, "scripts", "build.mjs")], { env: { ...process.env, VN_DIST: dist }, stdio: "inherit" });
+  }
+  let pages = catalogue(dist);
+  if (choix?.length) pages = pages.filter((p) => choix.includes(p.fichier) || choix.includes(p.fichier.replace(/\.html$/, "")) || choix.includes(p.ref));
+  const sortie = path.join(dist, "gallery");
+  rmSync(sortie, { recursive: true, force: true });
+  mkdirSync(sortie, { recursive: true });
+
+  const apercu = await demarrerApercu({ dist, port: 0, journal });
+  const navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
+  const lignes = pages.map((page) => ({ page, images: [] }));
+  try {
+    // One browser context per language and look, shared by every page of that kind.
+    const groupes = new Map();
+    for (const ligne of lignes)
+      for (const langue of langues)
+        for (const forme of formes(ligne.page)) {
+          const cle = `${langue}-${forme}`;
+          if (!groupes.has(cle)) groupes.set(cle, { langue, forme, lignes: [] });
+          groupes.get(cle).lignes.push(ligne);
+        }
+    const traiter = async ({ langue, forme, lignes: aFaire }) => {
+      const etat = { lang: langue, theme: forme === "sombre" ? "sombre" : "clair", sombre: forme === "sombre" };
+      const contexte = await navigateur.newContext({ viewport: { width: LARGEUR, height: HAUTEUR }, locale: langue });
+      await contexte.addInitScript((e) => {
+        window.VN_APERCU = { etat: e, delaiAppel: 0 };
+      }, etat);
+      try {
+        for (const ligne of aFaire) {
+          const { page } = ligne;
+          const onglet = await contexte.newPage();
+          let erreurs = 0;
+          onglet.on("pageerror", () => erreurs++);
+          onglet.on("console", (m) => m.type() === "error" && erreurs++);
+          try {
+            if (page.barre) await onglet.setViewportSize({ width: LARGEUR, height: 140 });
+            await onglet.goto(apercu.adresse + "ui/" + page.fichier, { waitUntil: "load" });
+            if (page.barre)
+              await onglet.evaluate((f) => {
+                const r = { ...window.VN_SIM.barre(60), prive: f === "prive" };
+                if (typeof window.vnBarre === "function") window.vnBarre(r);
+              }, forme);
+            await onglet.evaluate(() => document.fonts?.ready);
+            // Let the asynchronous answers (poems, headlines, icons) land before the picture.
+            await onglet.waitForTimeout(300);
+            const fichier = `${page.fichier.replace(/\.html$/, "")}-${langue}-${forme}.png`;
+            await onglet.screenshot({ path: path.join(sortie, fichier) });
+            ligne.images.push({ fichier, langue, forme, erreurs });
+          } catch (e) {
+            journal(`gallery: ${page.fichier} ${langue} ${forme}: ${e instanceof Error ? e.message : e}`);
+          } finally {
+            await onglet.close();
+          }
+        }
+      } finally {
+        await contexte.close();
+      }
+    };
+    const file = [...groupes.values()];
+    await Promise.all(Array.from({ length: 4 }, async () => {
+      while (file.length) await traiter(file.shift());
+    }));
+  } finally {
+    await navigateur.close();
+    await apercu.arreter();
+  }
+  for (const l of lignes) l.images.sort((x, y) => langues.indexOf(x.langue) - langues.indexOf(y.langue) || x.forme.localeCompare(y.forme));
+  writeFileSync(path.join(sortie, "index.html"), planche(lignes));
+  return { sortie, lignes };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const liste = (v) => (v ? v.split(",").map((x) => x.trim()).filter(Boolean) : undefined);
+  const debut = Date.now();
+  galerie({ pages: liste(process.env.GALERIE_PAGES), langues: liste(process.env.GALERIE_LANGUES) ?? LANGUES })
+    .then(({ sortie, lignes }) => {
+      const n = lignes.reduce((s, l) => s + l.images.length, 0);
+      console.log(`gallery: ${n} screenshots of ${lignes.length} pages in ${Date.now() - debut} ms: ${path.join(sortie, "index.html")}`);
+    })
+    .catch((e) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,437 @@
+/**
+ * Sample data of the simulated native part: what a phone in Lomé, Dakar or Abidjan
+ * could hold after a few days of use. Pictures are small SVG drawings made here as
+ * data: addresses, since the screens load pictures only from the package or data:.
+ *
+ * To add a list, add one entry to LISTES (a value, or a function of the start time
+ * for dated records) or to LISTES_CALCULEES (recomputed from the data on each read).
+ */
+import produit from "../config/produit.json";
+import type { Etat, Json } from "./noyau";
+
+type Enr = { [k: string]: Json };
+
+const MINUTE = 60_000;
+const HEURE = 60 * MINUTE;
+const JOUR = 24 * HEURE;
+const Ko = 1024;
+const Mo = 1024 * Ko;
+
+// ---------------------------------------------------------------- pictures
+
+function echapper(t: string): string {
+  return t.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+}
+
+/** An SVG document as a data: address. */
+export function svg(largeur: number, hauteur: number, contenu: string): string {
+  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${largeur}" height="${hauteur}" viewBox="0 0 ${largeur} ${hauteur}">${contenu}</svg>`;
+  return "data:image/svg+xml;charset=utf-8," + encodeURIComponent(doc);
+}
+
+/** A site icon: the site's initial on its colour. */
+export function iconeSite(lettre: string, couleur: string): string {
+  return svg(64, 64, `<rect width="64" height="64" rx="14" fill="${couleur}"/><text x="32" y="43" font-family="Arial,sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">${echapper(lettre)}</text>`);
+}
+
+/** A thumbnail that looks like a phone screenshot of a page: coloured header, title, lines, a picture. */
+export function vignettePage(couleur: string, titre: string, largeur = 240, hauteur = 400): string {
+  const lignes = [150, 176, 190, 204, 300, 314, 328, 342]
+    .map((y, i) => `<rect x="16" y="${y}" width="${i % 3 === 2 ? 130 : 208}" height="7" rx="3" fill="#d5d9e0"/>`)
+    .join("");
+  return svg(
+    largeur,
+    hauteur,
+    `<rect width="${largeur}" height="${hauteur}" fill="#fff"/><rect width="${largeur}" height="46" fill="${couleur}"/>` +
+      `<text x="16" y="30" font-family="Arial,sans-serif" font-size="17" font-weight="700" fill="#fff">${echapper(titre.slice(0, 22))}</text>` +
+      `<rect x="16" y="62" width="208" height="72" rx="6" fill="${couleur}" opacity=".25"/>` +
+      `<circle cx="60" cy="98" r="18" fill="${couleur}" opacity=".5"/>${lignes}` +
+      `<rect x="16" y="222" width="208" height="64" rx="6" fill="#eef1f5"/>`,
+  );
+}
+
+/** A poem card: the verses written on a warm gradient, signed. */
+export function cartePoeme(vers: string[], auteur: string, fond: [string, string], grand: boolean): string {
+  const l = grand ? 600 : 300;
+  const h = grand ? 750 : 375;
+  const taille = grand ? 30 : 15;
+  const textes = vers
+    .map((v, i) => `<text x="${l / 2}" y="${h * 0.3 + i * taille * 1.6}" font-family="Georgia,serif" font-size="${taille}" font-style="italic" fill="#fff" text-anchor="middle">${echapper(v)}</text>`)
+    .join("");
+  return svg(
+    l,
+    h,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${fond[0]}"/><stop offset="1" stop-color="${fond[1]}"/></linearGradient></defs>` +
+      `<rect width="${l}" height="${h}" fill="url(#g)"/>${textes}` +
+      `<text x="${l / 2}" y="${h * 0.86}" font-family="Arial,sans-serif" font-size="${taille * 0.8}" fill="#fff" opacity=".85" text-anchor="middle">— ${echapper(auteur)}</text>`,
+  );
+}
+
+/** A headline picture: landscape shapes in the source's colours. */
+export function imageActu(couleur: string, soleil: string): string {
+  return svg(
+    320,
+    180,
+    `<rect width="320" height="180" fill="${couleur}"/><circle cx="240" cy="62" r="30" fill="${soleil}"/>` +
+      `<path d="M0 140 Q80 90 160 130 T320 120 V180 H0Z" fill="#000" opacity=".25"/><path d="M0 160 Q100 120 200 150 T320 150 V180 H0Z" fill="#000" opacity=".35"/>`,
+  );
+}
+
+// ---------------------------------------------------------------- sites
+
+interface Site {
+  titre: string;
+  url: string;
+  couleur: string;
+}
+
+export const SITES: Record<string, Site> = {
+  rfi: { titre: "RFI Afrique — L'actualité du continent", url: "https://www.rfi.fr/fr/afrique/", couleur: "#C8102E" },
+  jeuneAfrique: { titre: "Jeune Afrique — L'actualité panafricaine", url: "https://www.jeuneafrique.com/", couleur: "#1B1B1B" },
+  bbcAfrique: { titre: "BBC News Afrique", url: "https://www.bbc.com/afrique", couleur: "#B80000" },
+  lemonde: { titre: "Le Monde Afrique", url: "https://www.lemonde.fr/afrique/", couleur: "#1A1A1A" },
+  tv5: { titre: "TV5MONDE Afrique", url: "https://afrique.tv5monde.com/", couleur: "#2B2B7A" },
+  radioOkapi: { titre: "Radio Okapi — RDC", url: "https://www.radiookapi.net/", couleur: "#0E5AA7" },
+  cameroonTribune: { titre: "Cameroon Tribune", url: "https://www.cameroon-tribune.cm/", couleur: "#00794C" },
+  lesoleil: { titre: "Le Soleil — Quotidien national sénégalais", url: "https://www.lesoleil.sn/", couleur: "#E2A300" },
+  fratmat: { titre: "Fraternité Matin — Côte d'Ivoire", url: "https://www.fratmat.info/", couleur: "#E4032E" },
+  togo: { titre: "République Togolaise", url: "https://www.republicoftogo.com/", couleur: "#006A4E" },
+  wave: { titre: "Wave — Transferts d'argent", url: "https://www.wave.com/fr/", couleur: "#1DC8FF" },
+  orange: { titre: "Orange Sénégal", url: "https://www.orange.sn/", couleur: "#FF7900" },
+  ecobank: { titre: "Ecobank — Banque en ligne", url: "https://ecobank.com/", couleur: "#00659E" },
+  servicePublic: { titre: "Service public — Sénégal", url: "https://www.servicepublic.gouv.sn/", couleur: "#00853F" },
+  wikiBenin: { titre: "Bénin — Wikipédia", url: "https://fr.wikipedia.org/wiki/B%C3%A9nin", couleur: "#54595D" },
+  wikiThieb: { titre: "Thiéboudienne — Wikipédia", url: "https://fr.wikipedia.org/wiki/Thi%C3%A9boudienne", couleur: "#54595D" },
+  khan: { titre: "Khan Academy en français", url: "https://fr.khanacademy.org/", couleur: "#14BF96" },
+  rfiSavoirs: { titre: "RFI Savoirs — Apprendre et enseigner le français", url: "https://savoirs.rfi.fr/", couleur: "#8E1B3E" },
+  jumia: { titre: "Jumia Côte d'Ivoire — Achats en ligne", url: "https://www.jumia.ci/", couleur: "#F68B1E" },
+  fao: { titre: "", url: "https://www.fao.org/africa/fr/", couleur: "#116AAB" },
+};
+
+export function hoteDe(url: string): string {
+  const m = /^[a-z]+:\/\/([^/?#:]+)/i.exec(url);
+  return m ? m[1].toLowerCase() : "";
+}
+
+/** Icons that the native part has in its cache, by host (the others show their initial). */
+const ICONES: Record<string, string> = {};
+for (const s of Object.values(SITES)) {
+  const h = hoteDe(s.url);
+  if (h && !/wikipedia|fao/.test(h)) ICONES[h] = iconeSite((s.titre || h).replace(/^(www|fr|afrique)\./, "").charAt(0).toUpperCase(), s.couleur);
+}
+
+/** The icon of an address as the native part would fetch it, or nothing. */
+export function iconeDe(url: string): string | undefined {
+  return ICONES[hoteDe(url)];
+}
+
+// ---------------------------------------------------------------- state record
+
+export const ETAT: Etat = {
+  lang: "fr",
+  hab: "B",
+  theme: "clair",
+  sombre: false,
+  eco: true,
+  compteur: true,
+  economiseMois: 187 * Mo + 420 * Ko,
+  pays: "Togo",
+  version: "1.0.0",
+  webview: "Chrome 124.0.6367.179",
+  nbMotsDePasse: 5,
+  imagesDemande: true,
+  videoBasse: true,
+  pasAuto: true,
+  prechargeLimite: true,
+  wifiSeul: false,
+  verrouPrive: true,
+  traduction: false,
+  bloqueur: true,
+  hameconnage: true,
+  stats: false,
+  barreBas: true,
+  demanderOu: false,
+  images: "À la demande",
+  videos: "Basse définition",
+  prechargement: "Wi-Fi seulement",
+  effacer: "Jamais",
+  dossier: "Téléchargements",
+  tailleTexte: 100,
+  langueTelephone: "fr",
+  favorisImportes: 0,
+  urlCourante: SITES.rfi.url,
+  favoriCourant: true,
+  privePartiel: false,
+  moteur: "duckduckgo",
+  ia: {
+    fournisseur: "",
+    defauts: { openai: "gpt-4o-mini", anthropic: "claude-haiku-4-5", mistral: "mistral-small-latest", gemini: "gemini-2.5-flash" },
+    adresse: "",
+    modele: "",
+    cleEnregistree: false,
+  },
+  sync: false,
+  compteConnecte: true,
+  site: {
+    hote: "www.rfi.fr",
+    securise: true,
+    traqueurs: 14,
+    economise: 612 * Ko,
+    protection: true,
+    position: "Demander",
+    micro: "Bloqué",
+    notifications: "Demander",
+    images: "À la demande",
+  },
+};
+
+// ---------------------------------------------------------------- lists
+
+function favori(id: string, s: Site, dossier: string, ordre: number, date: number): Enr {
+  return { id, type: "lien", titre: s.titre, url: s.url, dossier, ordre, date };
+}
+function dossier(id: string, titre: string, parent: string, ordre: number): Enr {
+  return { id, type: "dossier", titre, dossier: parent, ordre };
+}
+
+const POEMES: Array<{ id: string; auteur: string; date: string; vers: string[]; fond: [string, string] }> = [
+  { id: "p1", auteur: "Victor Hugo", date: "1847", vers: ["Demain, dès l'aube,", "à l'heure où blanchit la campagne,", "Je partirai."], fond: ["#D4B282", "#8A5A2B"] },
+  { id: "p2", auteur: "Paul Verlaine", date: "1874", vers: ["Il pleure dans mon cœur", "Comme il pleut sur la ville ;", "Quelle est cette langueur", "Qui pénètre mon cœur ?"], fond: ["#042554", "#01B4DC"] },
+  { id: "p3", auteur: "Arthur Rimbaud", date: "1870", vers: ["Je m'en allais,", "les poings dans mes poches crevées ;", "Mon paletot aussi devenait idéal"], fond: ["#1E8A6E", "#0B3D30"] },
+  { id: "p4", auteur: "Guillaume Apollinaire", date: "1913", vers: ["Sous le pont Mirabeau", "coule la Seine", "Et nos amours"], fond: ["#B3412E", "#5E1A10"] },
+];
+
+const actu = (titre: string, lien: string, source: string, ilYa: number, image?: string) => (m: number): Enr => {
+  const r: Enr = { titre, lien, source, date: m - ilYa };
+  if (image) r.image = image;
+  return r;
+};
+
+/** The day's headlines, four sources, two each, as the native part serves them. */
+export function actualites(maintenant: number): Json {
+  const col = (source: string, titres: Array<(m: number) => Enr>, etat = "ok"): Enr => ({ source, etat, titres: titres.map((f) => f(maintenant)), horsLigne: false });
+  return {
+    colonnes: [
+      col("BBC World", [
+        actu("Sahel : les pays de la région renforcent leur coopération sur l'eau", "https://www.bbc.com/afrique", "BBC World", 40 * MINUTE, imageActu("#B80000", "#F6C35B")),
+        actu("Climat : une saison des pluies précoce attendue en Afrique de l'Ouest", "https://www.bbc.com/afrique", "BBC World", 3 * HEURE),
+      ]),
+      col("African Media Agency", [
+        actu("Lomé accueille un forum régional sur le paiement mobile", "https://africanmediaagency.com/fr/", "African Media Agency", 90 * MINUTE, imageActu("#006A4E", "#FFCE00")),
+        actu("Agriculture : de jeunes entrepreneurs ivoiriens misent sur le cacao bio", "https://africanmediaagency.com/fr/", "African Media Agency", 5 * HEURE),
+      ]),
+      col("Euronews", [
+        actu("L'Union africaine et l'Europe relancent leurs échanges universitaires", "https://fr.euronews.com/", "Euronews", 2 * HEURE),
+        actu("Énergie solaire : un nouveau parc inauguré au Sénégal", "https://fr.euronews.com/", "Euronews", 7 * HEURE, imageActu("#0C3B7A", "#FFB400")),
+      ]),
+      col("RFI Afrique", [
+        actu("RDC : reprise du trafic sur le fleuve Congo après la crue", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 25 * MINUTE, imageActu("#C8102E", "#FFD7A8")),
+        actu("Bénin : le festival des arts vodun attire un public record", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 4 * HEURE),
+      ]),
+    ],
+  };
+}
+
+export function poemes(maintenant: number, eco: boolean, vedette?: string): Json {
+  const jour = new Date(maintenant).toISOString().slice(0, 10);
+  const n = Math.floor(maintenant / JOUR);
+  return {
+    liste: POEMES.map((p) => ({ id: p.id, auteur: p.auteur, date: p.date })),
+    eco,
+    jour,
+    vedette: vedette ?? POEMES[n % POEMES.length].id,
+  };
+}
+
+/** A poem's picture, "mini" or "grand"; nothing for an unknown card. */
+export function poemeImage(id: string, format: string): string | null {
+  const p = POEMES.find((x) => x.id === id);
+  return p ? cartePoeme(p.vers, p.auteur, p.fond, format === "grand") : null;
+}
+
+export const REFUGE: Json = { pret: true, compte: true, ouvrir: true, url: "https://refuge.ostrel.example/ouvrir" };
+
+const ARTICLE = [
+  "Dans de nombreuses villes d'Afrique de l'Ouest, le forfait mobile reste la première porte d'entrée vers Internet. Chaque mégaoctet compte, surtout en fin de mois.",
+  "Le premier réflexe consiste à ne charger les images qu'à la demande. Une page d'actualité pèse souvent trois à quatre fois moins lourd sans ses photos.",
+  "Les vidéos en lecture automatique sont l'autre grand poste de dépense. Les désactiver, et choisir la basse définition, suffit souvent à diviser la facture par deux.",
+  "Enfin, enregistrer hors ligne les pages que l'on relit, comme un cours ou une recette, évite de les télécharger à nouveau à chaque visite.",
+  "Ces gestes simples, combinés au blocage des publicités, permettent à beaucoup d'utilisateurs de tenir tout le mois avec un petit forfait.",
+];
+
+/** Lists as they stand when the phone is first used; dated records count back from `m`. */
+export const LISTES: Record<string, Json | ((m: number) => Json)> = {
+  favoris: (m) => [
+    dossier("d1", "Actualités", "", 1),
+    dossier("d2", "Afrique", "d1", 1),
+    dossier("d3", "Afrique de l'Ouest", "d2", 1),
+    favori("f1", SITES.lesoleil, "d3", 1, m - 20 * JOUR),
+    favori("f2", SITES.fratmat, "d3", 2, m - 18 * JOUR),
+    favori("f3", SITES.togo, "d3", 3, m - 9 * JOUR),
+    dossier("d4", "Afrique centrale", "d2", 2),
+    favori("f4", SITES.radioOkapi, "d4", 1, m - 30 * JOUR),
+    favori("f5", SITES.cameroonTribune, "d4", 2, m - 12 * JOUR),
+    favori("f6", SITES.rfi, "d2", 3, m - 40 * JOUR),
+    favori("f7", SITES.jeuneAfrique, "d2", 4, m - 22 * JOUR),
+    favori("f8", SITES.bbcAfrique, "d1", 2, m - 35 * JOUR),
+    favori("f9", SITES.lemonde, "d1", 3, m - 15 * JOUR),
+    favori("f10", SITES.tv5, "d1", 4, m - 3 * JOUR),
+    dossier("d5", "Argent et démarches", "", 2),
+    favori("f11", SITES.wave, "d5", 1, m - 50 * JOUR),
+    favori("f12", SITES.orange, "d5", 2, m - 45 * JOUR),
+    favori("f13", SITES.ecobank, "d5", 3, m - 8 * JOUR),
+    favori("f14", SITES.servicePublic, "d5", 4, m - 2 * JOUR),
+    dossier("d6", "Apprendre", "", 3),
+    favori("f15", SITES.wikiBenin, "d6", 1, m - 6 * JOUR),
+    favori("f16", SITES.khan, "d6", 2, m - 25 * JOUR),
+    favori("f17", SITES.rfiSavoirs, "d6", 3, m - 11 * JOUR),
+    favori("f18", SITES.jumia, "", 4, m - 4 * JOUR),
+    favori("f19", SITES.fao, "", 5, m - 1 * JOUR),
+  ],
+  historique: (m) => {
+    const visites: Array<[Site, number]> = [
+      [SITES.rfi, 12 * MINUTE],
+      [SITES.wave, 48 * MINUTE],
+      [SITES.jeuneAfrique, 2 * HEURE],
+      [SITES.wikiBenin, 3 * HEURE + 10 * MINUTE],
+      [SITES.radioOkapi, 5 * HEURE],
+      [SITES.khan, JOUR + 2 * HEURE],
+      [SITES.jumia, JOUR + 3 * HEURE],
+      [SITES.lesoleil, JOUR + 6 * HEURE],
+      [SITES.orange, 2 * JOUR + HEURE],
+      [SITES.servicePublic, 2 * JOUR + 4 * HEURE],
+      [SITES.wikiThieb, 3 * JOUR + 5 * HEURE],
+      [SITES.bbcAfrique, 4 * JOUR + 2 * HEURE],
+      [SITES.fratmat, 4 * JOUR + 7 * HEURE],
+      [SITES.rfiSavoirs, 6 * JOUR + 3 * HEURE],
+    ];
+    return visites.map(([s, il], i) => ({ id: "h" + (i + 1), date: m - il, titre: s.titre, url: s.url }));
+  },
+  telechargements: [
+    { id: "t1", nom: "cours-maths-terminale-ch3.mp4", type: "video/mp4", etat: "cours", recu: 96 * Mo, total: 412 * Mo, dossier: "Téléchargements" },
+    { id: "t2", nom: "rapport-cedeao-2025.pdf", type: "application/pdf", etat: "cours", recu: 1 * Mo + 300 * Ko, total: 5 * Mo + 400 * Ko, dossier: "Téléchargements" },
+    { id: "t3", nom: "photos-bapteme-awa.jpg", type: "image/jpeg", etat: "wifi", recu: 0, total: 24 * Mo, dossier: "Images" },
+    { id: "t4", nom: "formulaire-passeport.pdf", type: "application/pdf", etat: "echec", recu: 210 * Ko, total: 880 * Ko, dossier: "Téléchargements" },
+    { id: "t5", nom: "facture-ceet-octobre.pdf", type: "application/pdf", etat: "fini", recu: 312 * Ko, total: 312 * Ko, dossier: "Téléchargements" },
+    { id: "t6", nom: "carte-lome.png", type: "image/png", etat: "fini", recu: 2 * Mo + 100 * Ko, total: 2 * Mo + 100 * Ko, dossier: "Images" },
+  ],
+  onglets: [
+    { id: "o1", titre: SITES.rfi.titre, url: SITES.rfi.url, courant: true, prive: false, vignette: vignettePage(SITES.rfi.couleur, "RFI Afrique") },
+    { id: "o2", titre: SITES.jeuneAfrique.titre, url: SITES.jeuneAfrique.url, courant: false, prive: false, vignette: vignettePage(SITES.jeuneAfrique.couleur, "Jeune Afrique") },
+    { id: "o3", titre: SITES.wikiBenin.titre, url: SITES.wikiBenin.url, courant: false, prive: false, vignette: vignettePage(SITES.wikiBenin.couleur, "Wikipédia") },
+    { id: "o4", titre: "", url: "", courant: false, prive: false, vignette: "" },
+    { id: "o5", titre: SITES.wave.titre, url: SITES.wave.url, courant: false, prive: true, vignette: vignettePage(SITES.wave.couleur, "Wave") },
+  ],
+  enregistrees: [
+    { id: "e1", titre: "Comment économiser ses données mobiles au quotidien", url: SITES.rfi.url + "economiser-donnees", taille: 184 * Ko, vignette: vignettePage(SITES.rfi.couleur, "RFI Afrique", 192, 112) },
+    { id: "e2", titre: "SVT : la photosynthèse expliquée simplement", url: SITES.khan.url + "science/biologie", taille: 1 * Mo + 200 * Ko, vignette: vignettePage(SITES.khan.couleur, "Khan Academy", 192, 112) },
+    { id: "e3", titre: SITES.wikiThieb.titre, url: SITES.wikiThieb.url, taille: 356 * Ko, vignette: "" },
+  ],
+  motsDePasse: [
+    { id: "m1", hote: "www.wave.com", identifiant: "awa.diallo@gmail.com", reutilise: false, solide: true },
+    { id: "m2", hote: "www.orange.sn", identifiant: "+221 77 123 45 67", reutilise: true, solide: false },
+    { id: "m3", hote: "ecobank.com", identifiant: "kmensah", reutilise: false, solide: true },
+    { id: "m4", hote: "www.jumia.ci", identifiant: "kouassi.yao@yahoo.fr", reutilise: true, solide: false },
+    { id: "m5", hote: "www.servicepublic.gouv.sn", identifiant: "fatou.ndiaye", reutilise: false, solide: true },
+  ],
+  accesAccueil: [
+    { id: "a1", nom: "Mail", url: produit.applisWeb.mail, defaut: true },
+    { id: "a2", nom: "Contacts", url: produit.applisWeb.contacts, defaut: true },
+    { id: "a3", nom: "Agenda", url: produit.applisWeb.agenda, defaut: true },
+    { id: "a4", nom: "RFI Afrique", url: SITES.rfi.url },
+    { id: "a5", nom: "Wave", url: SITES.wave.url, favicon: iconeSite("W", SITES.wave.couleur) },
+    { id: "a6", nom: "Wikipédia", url: "https://fr.wikipedia.org/" },
+    { id: "a7", nom: "Jumia", url: SITES.jumia.url },
+  ],
+  accesOstrelAccueil: produit.applisGroupe.map((a, i) => ({ id: "g" + (i + 1), nom: a.nom, url: a.url })),
+  acces: [
+    { id: "s1", nom: "RFI Afrique", url: SITES.rfi.url, icone: "globe" },
+    { id: "s2", nom: "Mail", url: produit.applisWeb.mail, icone: "mail" },
+    { id: "s3", nom: "Wave", url: SITES.wave.url, icone: "star" },
+    { id: "s4", nom: "Khan Academy", url: SITES.khan.url, icone: "book" },
+    { id: "s5", nom: "Jumia", url: SITES.jumia.url, icone: "globe" },
+  ],
+  plusVisites: [SITES.rfi, SITES.jeuneAfrique, SITES.bbcAfrique, SITES.wikiBenin, SITES.radioOkapi, SITES.khan].map((s) => ({ hote: hoteDe(s.url), titre: s.titre, url: s.url })),
+  lecture: {
+    url: SITES.rfi.url + "economiser-donnees",
+    titre: "Comment économiser ses données mobiles au quotidien",
+    mots: ARTICLE.join(" ").split(/\s+/).length,
+    paragraphes: ARTICLE,
+  },
+  resume: {
+    etat: "fini",
+    titre: SITES.rfi.titre,
+    url: SITES.rfi.url,
+    fournisseur: "Mistral",
+    texte:
+      "La page présente les principales informations du jour sur le continent africain.\nAu Sahel, plusieurs pays annoncent une coopération renforcée sur la gestion de l'eau.\nEn RDC, le trafic reprend sur le fleuve Congo après la crue.",
+  },
+  modules: {
+    vorneli: [
+      { id: "sombre", actif: false, verifie: true },
+      { id: "nettoyage", actif: true, verifie: true },
+      { id: "lecture", actif: false, verifie: true },
+    ],
+    perso: [
+      { id: "sp1", domaine: "www.rfi.fr", nom: "Texte plus grand", taille: 118, actif: true, prive: false },
+      { id: "sp2", domaine: "www.jumia.ci", nom: "Masquer le bandeau promo", taille: 342, actif: false, prive: true },
+    ],
+    debutDePage: true,
+    tailleMax: 16384,
+  },
+  ecoJours: [38 * Mo, 22 * Mo, 41 * Mo, 17 * Mo, 29 * Mo, 12 * Mo, 8 * Mo + 300 * Ko],
+};
+
+/** Popular searches offered as suggestions when they start with what is typed. */
+export const RECHERCHES = [
+  "météo Lomé",
+  "météo Dakar",
+  "météo Abidjan",
+  "mobile money frais de retrait",
+  "résultats bac 2025 Togo",
+  "recette attiéké poisson",
+  "recette thiéboudienne",
+  "taux de change franc CFA euro",
+  "horaires bus Dakar Dem Dikk",
+  "match Lions de la Teranga",
+  "wikipédia",
+  "wave transfert international",
+];
+
+/** Debits in bytes per second of the downloads in progress, by id. */
+export const DEBITS: Record<string, number> = { t1: 180 * Ko, t2: 24 * Ko };
+
+/**
+ * Lists derived from the rest of the data on every read, as the native part computes
+ * them: `d` is the whole current data (state record and stored lists).
+ */
+export const LISTES_CALCULEES: Record<string, (d: { etat: Etat; listes: Record<string, Json | string> }) => Json> = {
+  eco: ({ etat, listes }) => ({
+    economiseMois: typeof etat.economiseMois === "number" ? etat.economiseMois : 0,
+    pourcent: 41,
+    bloques: 1873,
+    images: 6240,
+    jours: Array.isArray(listes.ecoJours) ? listes.ecoJours : [],
+  }),
+  propositions: ({ etat }) => {
+    const pays = typeof etat.pays === "string" ? etat.pays : "Togo";
+    return [
+      ...produit.applisGroupe.map((a) => ({ code: a.nom.toLowerCase(), detail: "connexion", url: a.url })),
+      { code: "actualites", detail: pays, url: SITES.rfi.url },
+      { code: "mobileMoney", detail: "à venir", url: "" },
+      { code: "education", detail: pays, url: SITES.khan.url },
+    ];
+  },
+};
+
+export interface DonneesExemple {
+  etat: Etat;
+  listes: Record<string, Json>;
+}
+
+/** A fresh copy of the sample data, dated from `maintenant`. */
+export function donneesExemple(maintenant: number = Date.now()): DonneesExemple {
+  const listes: Record<string, Json> = {};
+  for (const [nom, v] of Object.entries(LISTES)) listes[nom] = JSON.parse(JSON.stringify(typeof v === "function" ? v(maintenant) : v));
+  return { etat: JSON.parse(JSON.stringify(ETAT)), listes };
+}
