@@ -1,6 +1,6 @@
 // Screen benchmarks: (1) a whole translation pass into Arabic over 5,000 text nodes, against
-// a bare TreeWalker visit of the same nodes in the same page; (2) start-up of a settings page
-// in Arabic, against the same page without its scripts.
+// a bare TreeWalker visit of the same nodes in the same page; (2) start-up of the real
+// data-settings screen in Arabic, against the same page without its scripts.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import vm from "node:vm";
@@ -117,26 +117,31 @@ async function passeDeTraduction(env, code) {
   ];
 }
 
+/**
+ * Start-up of the real "data and data saving" settings screen in Arabic, against the same
+ * built page with its scripts left out. Both get the end mark as their last script.
+ */
 async function demarrageReglages(env, code) {
-  const source = readFileSync(path.join(RACINE, "bench/ecrans/reglages.html"), "utf8");
-  // The same page with only the end mark as script.
-  const nue = source.replace(/<script src="\/dist\/[^"]*"><\/script>\n?/g, "");
-  const mesurer = async (adresse, corps) => {
-    const page = await env.page();
-    await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify({ etat: { lang: "ar", eco: true, compteur: true, images: "Toujours" } })};\n${code}` });
-    // Both pages are served the same way, so only their content differs.
-    await page.route(`**${adresse}`, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: corps }));
-    await page.goto(`${env.base}${adresse}`);
-    const ms = await page.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
-    const dir = await page.evaluate(() => document.documentElement.dir);
-    await page.context().close();
-    if (!Number.isFinite(ms)) throw new Error(`bench: ${adresse} did not reach the end of start-up`);
+  const page = readFileSync(path.join(DIST, "ui", "v27.html"), "utf8");
+  const marque = '<script src="/bench/ecrans/fin.js"></script>';
+  const source = page.replace("</body>", `${marque}</body>`);
+  const nue = source.replace(/<script src="(?!\/bench)[^"]*"><\/script>\n?/g, "");
+  const mesurer = async (corps) => {
+    const p = await env.page();
+    await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify({ etat: { lang: "ar", eco: true, compteur: true, images: "Toujours" } })};\n${code}` });
+    // Served at the real page's address, so relative style sheets and scripts resolve.
+    await p.route("**/dist/ui/v27.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: corps }));
+    await p.goto(`${env.base}/dist/ui/v27.html`);
+    const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
+    const dir = await p.evaluate(() => document.documentElement.dir);
+    await p.context().close();
+    if (!Number.isFinite(ms)) throw new Error("bench: the settings page did not reach the end of start-up");
     if (corps === source && dir !== "rtl") throw new Error("bench: the settings page did not start in Arabic");
     return ms;
   };
-  const ms = await repeter(() => mesurer("/bench/ecrans/reglages-complete.html", source));
-  const reference = await repeter(() => mesurer("/bench/ecrans/reglages-nue.html", nue));
-  return { nom: "settings page start-up in Arabic (vs same page without scripts)", ms, reference, but: 1.3 };
+  const ms = await repeter(() => mesurer(source));
+  const reference = await repeter(() => mesurer(nue));
+  return { nom: "settings screen (v27) start-up in Arabic (vs same page without scripts)", ms, reference, but: 1.3 };
 }
 
 const env = await demarrer();

@@ -12,6 +12,7 @@ export function chercher(fr: string, supplement: Table | undefined, dico: Table 
   if (supplement && Object.prototype.hasOwnProperty.call(supplement, cle)) traduction = supplement[cle];
   else if (dico && Object.prototype.hasOwnProperty.call(dico, cle)) traduction = dico[cle];
   if (typeof traduction !== "string") return fr;
+  if (cle.length === fr.length) return traduction;
   const debut = fr.indexOf(cle);
   // Slicing (not String.replace) keeps "$&" and similar sequences literal.
   return fr.slice(0, debut) + traduction + fr.slice(debut + cle.length);

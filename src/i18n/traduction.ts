@@ -46,9 +46,6 @@ export function tr(fr: string): string {
 
 const NON_BLANC = /\S/;
 const SELECTEUR_HORS = 'script,style,[translate="no"],.vn-brut';
-/** Every element that is, or lies inside, an excluded element. */
-const SELECTEUR_HORS_TOUT = 'script,style,[translate="no"],[translate="no"] *,.vn-brut,.vn-brut *';
-
 /** True when a text node must not be translated: no parent, or inside script, style, translate="no" or raw text. */
 export function hors(noeud: Node): boolean {
   if (!noeud.parentNode) return true;
@@ -66,16 +63,21 @@ export function traduire(racine: Element | null | undefined): void {
   const traduit = (fr: string) => (francais || !fr ? fr : chercher(fr, sup, dico));
 
   // Text nodes: one walk over text only (a filter callback per node would cost several
-  // times the walk). Elements inside excluded parts are collected natively in one query,
-  // so a text node is excluded exactly when its parent element is among them.
+  // times the walk). The excluded parts are found with one query of simple selectors
+  // (descendant selectors would make the engine climb from every element) and their
+  // text nodes set aside first; they are few and small on a screen.
   if (racine.closest(SELECTEUR_HORS) === null) {
-    const exclus = racine.querySelectorAll(SELECTEUR_HORS_TOUT);
-    const dedans = exclus.length ? new Set<Node>() : null;
-    if (dedans) for (let i = 0; i < exclus.length; i++) dedans.add(exclus[i]);
+    const exclus = racine.querySelectorAll(SELECTEUR_HORS);
+    let dedans: Set<Node> | null = null;
+    for (let i = 0; i < exclus.length; i++) {
+      const w = document.createTreeWalker(exclus[i], NodeFilter.SHOW_TEXT);
+      let n: Node | null;
+      while ((n = w.nextNode())) (dedans ??= new Set<Node>()).add(n);
+    }
     const w = document.createTreeWalker(racine, NodeFilter.SHOW_TEXT);
     let n: Node | null;
     while ((n = w.nextNode())) {
-      if (dedans && dedans.has(n.parentNode as Node)) continue;
+      if (dedans !== null && dedans.has(n)) continue;
       let fr = origine.get(n);
       if (fr === undefined) {
         const v = n.nodeValue as string;

@@ -5,6 +5,9 @@ import { clarte, pixel } from "./outils-coquille";
 
 const sombre = { lang: "fr", sombre: true, theme: "sombre" };
 
+// Pixels and boxes are read once sheets have finished sliding in, however loaded the machine is.
+test.use({ contextOptions: { reducedMotion: "reduce" } });
+
 test("dark theme on a full screen: the frame is inverted, its pictures keep their colours", async ({ page }) => {
   await installerPont(page, { etat: { ...sombre, hab: "B" } });
   await page.goto("/dist/ui/v34r.html");

@@ -1,6 +1,6 @@
-import { test, expect, installerPont, appels } from "../outils";
+import { expect, installerPont, appels } from "../outils";
 import type { Page } from "@playwright/test";
-import { FIXTURES, remplacerScript } from "./aide";
+import { test, FIXTURES, remplacerScript } from "./aide";
 
 type Fenetre = {
   ESSAI_APPEL: (f: string, a?: unknown, b?: unknown) => Promise<unknown>;

@@ -1,6 +1,8 @@
 import { buildSync } from "esbuild";
 import path from "node:path";
+import { existsSync, readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { test as base } from "../outils";
 
 const caches: Record<string, string> = {};
 
@@ -47,3 +49,48 @@ export async function servirTables(page: Page, dicos: Tables | null, extra: Reco
 }
 
 export const FIXTURES = "/tests/fixtures/runtime/";
+
+const POLITIQUE = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self'; connect-src 'none'; frame-src 'none'";
+const STYLE =
+  ".toggle{display:inline-block;width:40px;height:20px;background:#8c8;border:0}.toggle.off{background:#ccc}" +
+  ".vn-voile{position:fixed;inset:0;background:rgba(0,0,0,.3)}.vn-fiche{position:fixed;left:0;right:0;bottom:0;background:#fff}.vn-fiche button{display:block}";
+/** The screen scripts in the order every internal page loads them. */
+const SCRIPTS = ["i18n-en.js", "i18n-ar.js", "i18n-sw.js", "i18n-pt.js", "i18n-app.js", "accueil.js", "app.js"];
+
+/**
+ * A fixture file holds only a screen's <body>; it is served inside the head and scripts
+ * every internal page has. "sans-toast.html" is "reglages.html" without its toast element.
+ */
+export function pageFixture(nom: string): string {
+  const fichier = nom === "sans-toast" ? "reglages" : nom;
+  let corps = readFileSync(path.join(__dirname, "../fixtures/runtime", `${fichier}.html`), "utf8");
+  if (nom === "sans-toast") corps = corps.replace(/\s*<div class="pv-toast"[^>]*><\/div>/, "");
+  const scripts = SCRIPTS.map((s) => `<script src="/dist/ui/${s}"></script>`).join("\n");
+  return `<!DOCTYPE html>
+<html lang="fr" dir="ltr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta http-equiv="Content-Security-Policy" content="${POLITIQUE}">
+<title>${fichier}</title>
+<style>${STYLE}</style>
+</head>
+${corps.replace("</body>", `${scripts}\n</body>`)}
+</html>`;
+}
+
+/** The shared test, with the runtime's fixture pages served whole to every page it opens. */
+export const test = base.extend<{ fixturesEcrans: void }>({
+  fixturesEcrans: [
+    async ({ context }, use) => {
+      await context.route(/\/tests\/fixtures\/runtime\/([\w-]+)\.html(\?.*)?$/, (route) => {
+        const nom = /\/([\w-]+)\.html/.exec(new URL(route.request().url()).pathname)![1];
+        const fichier = nom === "sans-toast" ? "reglages" : nom;
+        if (!existsSync(path.join(__dirname, "../fixtures/runtime", `${fichier}.html`))) return route.fallback();
+        return route.fulfill({ body: pageFixture(nom), contentType: "text/html; charset=utf-8" });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+});

@@ -1,5 +1,5 @@
-import { test, expect, installerPont, appels, journal, erreursConsole } from "../outils";
-import { FIXTURES, remplacerScript, servirTables } from "./aide";
+import { expect, installerPont, appels, journal, erreursConsole } from "../outils";
+import { test, FIXTURES, remplacerScript, servirTables } from "./aide";
 
 const DICO_EN = {
   "Mode éco": "Eco mode",

@@ -1,5 +1,5 @@
-import { test, expect, installerPont, appels, journal } from "../outils";
-import { FIXTURES } from "./aide";
+import { expect, installerPont, appels, journal } from "../outils";
+import { test, FIXTURES } from "./aide";
 import produit from "../../config/produit.json";
 
 const PONT = ["ouvrir", "fermer", "action"] as const;

@@ -1,6 +1,6 @@
-import { test, expect, installerPont, appels } from "../outils";
+import { expect, installerPont, appels } from "../outils";
 import type { Page } from "@playwright/test";
-import { FIXTURES, remplacerScript, servirTables } from "./aide";
+import { test, FIXTURES, remplacerScript, servirTables } from "./aide";
 
 type Essai = Record<string, (...a: unknown[]) => unknown>;
 

@@ -1,6 +1,6 @@
-import { test, expect, installerPont, appels } from "../outils";
+import { expect, installerPont, appels } from "../outils";
 import type { Page } from "@playwright/test";
-import { FIXTURES, servirTables } from "./aide";
+import { test, FIXTURES, servirTables } from "./aide";
 import type { Etat } from "../../sim/noyau";
 
 const DICO_EN = { "Mode éco": "Eco mode", "Lecture automatique": "Autoplay", "Région des services": "Service region", "Sénégal": "Senegal" };

@@ -1,6 +1,6 @@
-import { test, expect, installerPont } from "../outils";
+import { expect, installerPont } from "../outils";
 import type { Page } from "@playwright/test";
-import { FIXTURES, remplacerScript, servirTables } from "./aide";
+import { test, FIXTURES, remplacerScript, servirTables } from "./aide";
 
 const DICOS = {
   en: { Historique: "History", Accueil: "Home", Retour: "Back", Annuler: "Cancel", "Mode éco": "Eco mode", "Modèle B actif": "Skin B active" },
