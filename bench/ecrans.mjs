@@ -1,7 +1,9 @@
 // Screen benchmarks: (1) a whole translation pass into Arabic over 5,000 text nodes, against
 // a bare TreeWalker visit of the same nodes in the same page; (2) start-up of the real
 // data-settings screen in Arabic, against the same page without its scripts.
-import { readFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { pathToFileURL } from "node:url";
 import path from "node:path";
 import vm from "node:vm";
 import { demarrer, imprimer, repeter, RACINE } from "./harnais.mjs";
@@ -103,8 +105,25 @@ async function passeDeTraduction(env, code) {
       vnRafraichir();
       return performance.now() - t0;
     });
+  // The floor of any in-place pass: the same walk writing the Arabic values, known beforehand.
+  const ecritures = () =>
+    page.evaluate(() => {
+      VN.regler("lang", "ar");
+      vnRafraichir();
+      const arabe = [];
+      const w1 = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = w1.nextNode(); n; n = w1.nextNode()) arabe.push(n.nodeValue);
+      VN.regler("lang", "fr");
+      vnRafraichir();
+      const t0 = performance.now();
+      const w = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let i = 0;
+      for (let n = w.nextNode(); n; n = w.nextNode()) n.nodeValue = arabe[i++];
+      return performance.now() - t0;
+    });
   const ms = await repeter(passe);
   const reference = await repeter(visite);
+  const msEcritures = await repeter(ecritures);
   const msMeme = await repeter(rafraichir);
   // The pass must have translated: a known key now shows its Arabic text.
   const traduit = await page.evaluate(() => document.querySelector("#liste small").textContent);
@@ -114,34 +133,41 @@ async function passeDeTraduction(env, code) {
   return [
     { nom: `translation pass, ${NOEUDS} text nodes, French to Arabic (vs bare TreeWalker visit)`, ms, reference, but: 2 },
     { nom: `  for information: refresh pass already in Arabic (vs the same visit)`, ms: msMeme, reference },
+    { nom: `  for information: only writing the ${NOEUDS} Arabic values, no lookup (vs the same visit)`, ms: msEcritures, reference },
   ];
 }
 
 /**
  * Start-up of the real "data and data saving" settings screen in Arabic, against the same
- * built page with its scripts left out. Both get the end mark as their last script.
+ * built page with its scripts left out. Both are opened from a file: address, as the app
+ * opens its assets (no connection limit, no server in the way), with the end mark as
+ * their last script.
  */
 async function demarrageReglages(env, code) {
-  const page = readFileSync(path.join(DIST, "ui", "v27.html"), "utf8");
-  const marque = '<script src="/bench/ecrans/fin.js"></script>';
-  const source = page.replace("</body>", `${marque}</body>`);
-  const nue = source.replace(/<script src="(?!\/bench)[^"]*"><\/script>\n?/g, "");
-  const mesurer = async (corps) => {
+  const dossier = mkdtempSync(path.join(tmpdir(), "vn-banc-"));
+  cpSync(path.join(DIST, "ui"), dossier, { recursive: true });
+  writeFileSync(path.join(dossier, "fin-banc.js"), readFileSync(path.join(RACINE, "bench/ecrans/fin.js")));
+  const source = readFileSync(path.join(DIST, "ui", "v27.html"), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
+  writeFileSync(path.join(dossier, "avec.html"), source);
+  writeFileSync(path.join(dossier, "sans.html"), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
+  const mesurer = async (fichier) => {
     const p = await env.page();
     await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify({ etat: { lang: "ar", eco: true, compteur: true, images: "Toujours" } })};\n${code}` });
-    // Served at the real page's address, so relative style sheets and scripts resolve.
-    await p.route("**/dist/ui/v27.html", (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: corps }));
-    await p.goto(`${env.base}/dist/ui/v27.html`);
+    await p.goto(pathToFileURL(path.join(dossier, fichier)).href);
     const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
     const dir = await p.evaluate(() => document.documentElement.dir);
     await p.context().close();
-    if (!Number.isFinite(ms)) throw new Error("bench: the settings page did not reach the end of start-up");
-    if (corps === source && dir !== "rtl") throw new Error("bench: the settings page did not start in Arabic");
+    if (!Number.isFinite(ms)) throw new Error(`bench: ${fichier} did not reach the end of start-up`);
+    if (fichier === "avec.html" && dir !== "rtl") throw new Error("bench: the settings page did not start in Arabic");
     return ms;
   };
-  const ms = await repeter(() => mesurer(source));
-  const reference = await repeter(() => mesurer(nue));
-  return { nom: "settings screen (v27) start-up in Arabic (vs same page without scripts)", ms, reference, but: 1.3 };
+  try {
+    const ms = await repeter(() => mesurer("avec.html"));
+    const reference = await repeter(() => mesurer("sans.html"));
+    return { nom: "settings screen (v27) start-up in Arabic, file: address (vs same page without scripts)", ms, reference, but: 1.3 };
+  } finally {
+    rmSync(dossier, { recursive: true, force: true });
+  }
 }
 
 const env = await demarrer();

@@ -62,15 +62,26 @@ export function traduire(racine: Element | null | undefined): void {
   const dico = francais ? undefined : propre(DICOS, lang);
   const traduit = (fr: string) => (francais || !fr ? fr : chercher(fr, sup, dico));
 
+  // One query of simple selectors finds the excluded parts, the labelled elements and the
+  // input fields (descendant selectors would make the engine climb from every element).
+  const exclus: Element[] = [];
+  const etiquetes: Element[] = [];
+  const champs: Element[] = [];
+  const trouves = racine.querySelectorAll(`${SELECTEUR_HORS},[aria-label],input[placeholder]`);
+  for (let i = 0; i < trouves.length; i++) {
+    const el = trouves[i];
+    if (el.hasAttribute("aria-label")) etiquetes.push(el);
+    if (el.tagName === "INPUT" && el.hasAttribute("placeholder")) champs.push(el);
+    const nom = el.tagName;
+    if (nom === "SCRIPT" || nom === "STYLE" || el.getAttribute("translate") === "no" || el.classList.contains("vn-brut")) exclus.push(el);
+  }
+
   // Text nodes: one walk over text only (a filter callback per node would cost several
-  // times the walk). The excluded parts are found with one query of simple selectors
-  // (descendant selectors would make the engine climb from every element) and their
-  // text nodes set aside first; they are few and small on a screen.
+  // times the walk); the text of the excluded parts, few and small on a screen, is set aside first.
   if (racine.closest(SELECTEUR_HORS) === null) {
-    const exclus = racine.querySelectorAll(SELECTEUR_HORS);
     let dedans: Set<Node> | null = null;
-    for (let i = 0; i < exclus.length; i++) {
-      const w = document.createTreeWalker(exclus[i], NodeFilter.SHOW_TEXT);
+    for (const el of exclus) {
+      const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       let n: Node | null;
       while ((n = w.nextNode())) (dedans ??= new Set<Node>()).add(n);
     }
@@ -91,9 +102,7 @@ export function traduire(racine: Element | null | undefined): void {
   }
 
   // Labels and placeholders are translated even inside raw or translate="no" parts.
-  const etiquetes = racine.querySelectorAll("[aria-label]");
-  for (let i = 0; i < etiquetes.length; i++) {
-    const el = etiquetes[i];
+  for (const el of etiquetes) {
     let fr = el.getAttribute("data-fr-label");
     if (fr === null) {
       fr = el.getAttribute("aria-label") as string;
@@ -102,9 +111,7 @@ export function traduire(racine: Element | null | undefined): void {
     const t = traduit(fr);
     if (el.getAttribute("aria-label") !== t) el.setAttribute("aria-label", t);
   }
-  const champs = racine.querySelectorAll("input[placeholder]");
-  for (let i = 0; i < champs.length; i++) {
-    const el = champs[i];
+  for (const el of champs) {
     let fr = el.getAttribute("data-fr-ph");
     if (fr === null) {
       fr = el.getAttribute("placeholder") as string;

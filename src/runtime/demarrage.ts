@@ -36,22 +36,40 @@ export function toastsDeRequete(requete: string): void {
 
 const BORDURE_CHOISIE = "2px solid var(--vn-primaire, #0a6e4f)";
 
+function poser(el: Element, nom: string, valeur: string): void {
+  if (el.getAttribute(nom) !== valeur) el.setAttribute(nom, valeur);
+}
+
 /** Applies language, direction, theme, sheet mode, skin, home links and chip, then translates. */
 export function appliquer(): void {
   const e = etat();
   const racine = document.documentElement;
   const corps = document.body;
   const lang = langue();
-  racine.setAttribute("lang", lang);
-  racine.setAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+  // Rewriting an unchanged lang or dir still makes the engine re-examine the whole tree.
+  poser(racine, "lang", lang);
+  poser(racine, "dir", lang === "ar" ? "rtl" : "ltr");
   racine.classList.toggle("vn-sombre", e.sombre === true);
   if (!corps) return;
   racine.classList.toggle("feuille", corps.classList.contains("feuille"));
   if (typeof e.hab === "string") corps.setAttribute("data-hab", e.hab);
   else corps.removeAttribute("data-hab");
 
+  // One walk of the document finds the elements of the four steps below.
+  const liens: Element[] = [];
+  const etiquettes: Element[] = [];
+  const boites: Element[] = [];
+  const puces: Element[] = [];
+  const trouves = document.querySelectorAll("[data-home],[data-habetat],[data-langbox],.lang");
+  for (let i = 0; i < trouves.length; i++) {
+    const el = trouves[i];
+    if (el.hasAttribute("data-home")) liens.push(el);
+    if (el.hasAttribute("data-habetat")) etiquettes.push(el);
+    if (el.hasAttribute("data-langbox")) boites.push(el);
+    if (el.classList.contains("lang")) puces.push(el);
+  }
+
   const maison = accueil();
-  const liens = document.querySelectorAll("[data-home]");
   for (let i = 0; i < liens.length; i++) {
     const el = liens[i];
     const attr = el.hasAttribute("data-go") ? "data-go" : "href";
@@ -62,10 +80,8 @@ export function appliquer(): void {
     }
   }
 
-  const etiquettes = document.querySelectorAll("[data-habetat]");
   for (let i = 0; i < etiquettes.length; i++) texteFr(etiquettes[i], e.hab === "A" ? "Modèle A actif" : "Modèle B actif");
 
-  const boites = document.querySelectorAll("[data-langbox]");
   for (let i = 0; i < boites.length; i++) {
     const b = boites[i] as HTMLElement;
     const choisie = b.getAttribute("data-langbox") === e.lang;
@@ -76,7 +92,6 @@ export function appliquer(): void {
 
   // A record without `lang` shows French, so the chip says "FR " (see `langue`).
   const code = lang.toUpperCase() + " ";
-  const puces = document.querySelectorAll(".lang");
   for (let i = 0; i < puces.length; i++) {
     const puce = puces[i];
     let texte: Node | null = null;
@@ -89,7 +104,7 @@ export function appliquer(): void {
     if (texte) {
       if (texte.nodeValue !== code) texte.nodeValue = code;
     } else puce.insertBefore(document.createTextNode(code), puce.firstChild);
-    puce.setAttribute("translate", "no");
+    poser(puce, "translate", "no");
   }
 
   traduire(corps);
