@@ -7,6 +7,7 @@ import { construireDictionnaires } from "./dictionnaires.mjs";
 import { construireCoquille } from "./coquille.mjs";
 import { construireModules } from "./modules.mjs";
 import { inlinerIcones } from "./icones.mjs";
+import { OPTIONS_WEB } from "./options-web.mjs";
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // VN_DIST lets several builds live side by side (one per developer task); dist/ by default.
@@ -21,23 +22,12 @@ const SCRIPTS = {
   "i18n-app": "src/i18n/supplement/index.ts",
 };
 
-/** Options shared by every bundle that runs in the phone's web view. */
-export const OPTIONS_WEBVIEW = {
-  bundle: true,
-  format: "iife",
-  target: ["chrome69"],
-  minify: true,
-  legalComments: "none",
-  charset: "utf8",
-  logLevel: "warning",
-};
-
 async function construireScripts() {
   await Promise.all(
     Object.entries(SCRIPTS)
       .filter(([, source]) => existsSync(path.join(RACINE, source)))
       .map(([nom, source]) =>
-        build({ ...OPTIONS_WEBVIEW, entryPoints: [path.join(RACINE, source)], outfile: path.join(UI, `${nom}.js`) }),
+        build({ ...OPTIONS_WEB, entryPoints: [path.join(RACINE, source)], outfile: path.join(UI, `${nom}.js`) }),
       ),
   );
 }
@@ -72,7 +62,7 @@ export async function construire() {
   if (existsSync(barre)) writeFileSync(path.join(UI, "barre.html"), inlinerIcones(readFileSync(barre, "utf8")));
   await construireModules(ctx);
   writeFileSync(path.join(DIST, ".construit"), new Date().toISOString() + "\n");
-  console.log(`build: dist/ written in ${Date.now() - debut} ms`);
+  console.log(`build: ${path.relative(process.cwd(), DIST) || "."}/ written in ${Date.now() - debut} ms`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

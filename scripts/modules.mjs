@@ -4,23 +4,13 @@ import { build } from "esbuild";
 import { createHash, createPrivateKey, createPublicKey, generateKeyPairSync, sign } from "node:crypto";
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
 import path from "node:path";
+import { OPTIONS_WEB } from "./options-web.mjs";
 
 /** The modules, in the manifest's order. */
 export const MODULES = ["lecture", "nettoyage", "sombre"];
 
 /** The setting that names the private key file (PEM, PKCS #8, Ed25519). */
 export const REGLAGE_CLE = "VN_CLE_MODULES";
-
-/** Modules run inside visited pages: one self-contained classic script each. */
-const OPTIONS = {
-  bundle: true,
-  format: "iife",
-  target: ["chrome69"],
-  minify: true,
-  legalComments: "none",
-  charset: "utf8",
-  logLevel: "warning",
-};
 
 export function empreinte(octets) {
   return createHash("sha256").update(octets).digest("hex");
@@ -70,7 +60,7 @@ export async function construireModules({ racine, dist }) {
   mkdirSync(dossier, { recursive: true });
   await Promise.all(
     MODULES.map((id) =>
-      build({ ...OPTIONS, entryPoints: [path.join(racine, "src", "modules", `${id}.ts`)], outfile: path.join(dossier, `${id}.js`) }),
+      build({ ...OPTIONS_WEB, entryPoints: [path.join(racine, "src", "modules", `${id}.ts`)], outfile: path.join(dossier, `${id}.js`) }),
     ),
   );
   // Digests are read back from the files on disk, after every write, so they cannot be stale.
