@@ -153,9 +153,9 @@ export const ETAT: Etat = {
   demanderOu: false,
   images: "À la demande",
   videos: "Basse définition",
-  prechargement: "Wi-Fi seulement",
-  effacer: "Jamais",
-  dossier: "Téléchargements",
+  prechargement: "Limité",
+  effacer: "Historique",
+  dossier: "Téléchargements/VORNELI",
   tailleTexte: 100,
   langueTelephone: "fr",
   favorisImportes: 0,
@@ -308,11 +308,11 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
     return visites.map(([s, il], i) => ({ id: "h" + (i + 1), date: m - il, titre: s.titre, url: s.url }));
   },
   telechargements: [
-    { id: "t1", nom: "cours-maths-terminale-ch3.mp4", type: "video/mp4", etat: "cours", recu: 96 * Mo, total: 412 * Mo, dossier: "Téléchargements" },
-    { id: "t2", nom: "rapport-cedeao-2025.pdf", type: "application/pdf", etat: "cours", recu: 1 * Mo + 300 * Ko, total: 5 * Mo + 400 * Ko, dossier: "Téléchargements" },
+    { id: "t1", nom: "cours-maths-terminale-ch3.mp4", type: "video/mp4", etat: "cours", recu: 96 * Mo, total: 412 * Mo, dossier: "Téléchargements/VORNELI" },
+    { id: "t2", nom: "rapport-cedeao-2025.pdf", type: "application/pdf", etat: "cours", recu: 1 * Mo + 300 * Ko, total: 5 * Mo + 400 * Ko, dossier: "Téléchargements/VORNELI" },
     { id: "t3", nom: "photos-bapteme-awa.jpg", type: "image/jpeg", etat: "wifi", recu: 0, total: 24 * Mo, dossier: "Images" },
-    { id: "t4", nom: "formulaire-passeport.pdf", type: "application/pdf", etat: "echec", recu: 210 * Ko, total: 880 * Ko, dossier: "Téléchargements" },
-    { id: "t5", nom: "facture-ceet-octobre.pdf", type: "application/pdf", etat: "fini", recu: 312 * Ko, total: 312 * Ko, dossier: "Téléchargements" },
+    { id: "t4", nom: "formulaire-passeport.pdf", type: "application/pdf", etat: "echec", recu: 210 * Ko, total: 880 * Ko, dossier: "Téléchargements/VORNELI" },
+    { id: "t5", nom: "facture-ceet-octobre.pdf", type: "application/pdf", etat: "fini", recu: 312 * Ko, total: 312 * Ko, dossier: "Téléchargements/VORNELI" },
     { id: "t6", nom: "carte-lome.png", type: "image/png", etat: "fini", recu: 2 * Mo + 100 * Ko, total: 2 * Mo + 100 * Ko, dossier: "Images" },
   ],
   onglets: [

@@ -43,7 +43,7 @@ const cles = [
 const en = [
   "Images hidden by Eco mode",
   "Show",
-  "Region detected:",
+  "Detected region:",
   "bookmarks imported",
   "of",
   "trackers and ads blocked",
@@ -70,12 +70,12 @@ const ar = [
   "المنطقة المكتشفة:",
   "مفضلات مستوردة",
   "من",
-  "من المتتبّعات والإعلانات المحظورة",
+  "من أدوات التتبّع والإعلانات المحظورة",
   "تم توفيرها في هذه الصفحة",
   "المصدر:",
   "غير موجود أو لا يستجيب. تحقّق من العنوان.",
-  // Imperative on a button, rather than the verbal noun.
-  "أعد المحاولة",
+  // The verbal noun, like the other buttons (إلغاء، نسخ، اختيار).
+  "إعادة المحاولة",
   "محفوظة",
   "علامة تبويب",
   "علامات تبويب",
@@ -101,7 +101,7 @@ const sw = [
   "zimehifadhiwa",
   "kichupo",
   "vichupo",
-  "Kinatumika",
+  "Inatumika",
   "Chagua",
   "Imezimwa",
   "Leseni za programu huria",
@@ -117,7 +117,7 @@ const pt = [
   "poupados nesta página",
   "Fonte:",
   "não existe ou não responde. Verifique o endereço.",
-  "Tentar de novo",
+  "Tentar novamente",
   // Agrees with "palavras-passe" (feminine), the counted noun.
   "guardadas",
   "separador",

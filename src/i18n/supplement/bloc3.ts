@@ -15,7 +15,7 @@ const cles = [
 const en = [
   "This script will be able to read and change everything you do on",
   "also in private browsing",
-  "Module refused: fingerprint not verified",
+  "Module rejected: fingerprint not verified",
   "Script too long: 16 KB at most",
   "20 personal scripts at most",
 ];

@@ -31,7 +31,7 @@ const ar = [
   "مفضلة واحدة",
   "المجلدات: {n}",
   "مجلد واحد",
-  "وجميع محتوياته ستُحذف",
+  "سيُحذف مع كل محتوياته",
 ];
 
 const sw = [
@@ -40,7 +40,7 @@ const sw = [
   "Alamisho 1",
   "Folda {n}",
   "Folda 1",
-  "na maudhui yake yote yatafutwa",
+  "itafutwa pamoja na maudhui yake yote",
 ];
 
 const pt = [
