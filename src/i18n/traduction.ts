@@ -72,8 +72,9 @@ export function traduire(racine: Element | null | undefined): void {
     const el = trouves[i];
     if (el.hasAttribute("aria-label")) etiquetes.push(el);
     if (el.tagName === "INPUT" && el.hasAttribute("placeholder")) champs.push(el);
-    const nom = el.tagName;
-    if (nom === "SCRIPT" || nom === "STYLE" || el.getAttribute("translate") === "no" || el.classList.contains("vn-brut")) exclus.push(el);
+    // localName, not tagName: an SVG <style> or <script> keeps a lower-case tagName.
+    const nom = el.localName;
+    if (nom === "script" || nom === "style" || el.getAttribute("translate") === "no" || el.classList.contains("vn-brut")) exclus.push(el);
   }
 
   // Text nodes: one walk over text only (a filter callback per node would cost several

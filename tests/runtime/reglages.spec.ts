@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { test, FIXTURES, servirTables } from "./aide";
 import type { Etat } from "../../sim/noyau";
 
-const DICO_EN = { "Mode éco": "Eco mode", "Lecture automatique": "Autoplay", "Région des services": "Service region", "Sénégal": "Senegal" };
+const DICO_EN = { "Mode éco": "Eco mode", "Économique": "Economical", "Lecture automatique": "Autoplay", "Région des services": "Service region", "Sénégal": "Senegal" };
 
 async function ouvrir(page: Page, etat: Etat, fixture = "reglages.html") {
   await servirTables(page, { en: DICO_EN });
@@ -187,5 +187,49 @@ test.describe("language, skin and reader controls", () => {
     for (let i = 0; i < 5; i++) await page.locator("#moins").click();
     expect(await tailles()).toEqual(["20px", "14px"]);
     expect(await appels(page, "regler")).toEqual([]);
+  });
+});
+
+test.describe("option, box and reader actions", () => {
+  test("on the mode screen a pick sends eco by the option's French text, in English too", async ({ page }) => {
+    await ouvrir(page, { lang: "en", eco: true }, "actions.html");
+    await expect(page.locator("#p-eco b")).toHaveText("Economical");
+    await page.locator("#p-std").click();
+    await expect(page.locator("#p-std")).toHaveClass(/pv-sel/);
+    await expect(page.locator("#p-eco")).not.toHaveClass(/pv-sel/);
+    // Another group keeps its own selection.
+    await expect(page.locator("#p-autre")).toHaveClass(/pv-sel/);
+    await page.locator("#p-eco span").click();
+    expect(await appels(page, "regler")).toEqual([
+      ["eco", "false"],
+      ["eco", "true"],
+    ]);
+  });
+
+  const cas: Array<{ tap: string; cible: string; classe: RegExp; action?: unknown[] }> = [
+    { tap: "#tick", cible: "#tick", classe: /tint/ },
+    { tap: "#cb-ligne", cible: "#cb", classe: /\bon\b/ },
+    { tap: "#sombre", cible: "#cadre", classe: /pv-dark/ },
+    // The import box asks the native part and ticks nothing.
+    { tap: "#cb-import", cible: "#cb-i", classe: /^cb$/, action: ["importerFavoris", ""] },
+  ];
+  for (const c of cas) {
+    test(`a tap on ${c.tap}`, async ({ page }) => {
+      await ouvrir(page, { lang: "fr" }, "actions.html");
+      await page.locator(c.tap).click();
+      await expect(page.locator(c.cible)).toHaveClass(c.classe);
+      expect(await appels(page, "action")).toEqual(c.action ? [c.action] : []);
+      expect(await appels(page, "regler")).toEqual([]);
+    });
+  }
+
+  test("focus gives the field the focus; a toast control shows its translated text", async ({ page }) => {
+    await servirTables(page, { en: { Historique: "History" } });
+    await installerPont(page, { etat: { lang: "en" } });
+    await page.goto(FIXTURES + "actions.html");
+    await page.locator("#focus span").click();
+    await expect(page.locator("#champ-focus")).toBeFocused();
+    await page.locator("#toast").click();
+    await expect(page.locator(".pv-toast")).toHaveText("History");
   });
 });

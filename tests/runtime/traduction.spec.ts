@@ -30,6 +30,8 @@ test.describe("translation passes", () => {
     const cas: Array<[string, string]> = [
       ["#p-brut", "Historique"],
       ["#p-non", "Historique"],
+      // A style element inside an inline picture is excluded like any other.
+      ["#svg-style style", "Historique"],
       ["#p-deux", "History Home"],
       ["#habetat", "Skin B active"],
     ];
