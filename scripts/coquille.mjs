@@ -92,7 +92,8 @@ export function assembler({ squelette, parties, entete, corps, source }) {
   else if (onglets !== "aucun")
     bas = parties.onglets.replace(/ data-section="([a-z]+)"/g, (_, s) => (s === onglets ? ' class="on" aria-current="true"' : ""));
 
-  const contenu = feuille ? parties.feuille.replace("{{contenu}}", indenter(corps, 2)) : corps;
+  // A function, not a replacement string: "$&", "$'" or "$$" in a body must stay as written.
+  const contenu = feuille ? parties.feuille.replace("{{contenu}}", () => indenter(corps, 2)) : corps;
   const scripts = SCRIPTS.filter((s) => s !== "accueil" || entete.accueil !== "non")
     .map((s) => `<script src="${s}.js"></script>`)
     .join("\n");

@@ -62,6 +62,21 @@ test("a long sheet scrolls inside its panel, never taller than 92 % of the scree
   await expect(page.locator(".tuile", { hasText: "Réglages" })).toBeInViewport();
 });
 
+test("the tint mark highlights the chosen language box and a ticked proposal tile, not only cards", async ({ page }) => {
+  await installerPont(page, { etat: { lang: "fr" } });
+  await page.goto("/tests/fixtures/coquille/teintes.html");
+  const teinte = "rgb(225, 245, 250)";
+  await expect(page.locator("#fr")).toHaveClass(/\btint\b/);
+  await expect(page.locator("#fr")).toHaveCSS("background-color", teinte);
+  await expect(page.locator("#en")).not.toHaveCSS("background-color", teinte);
+  const tuile = page.locator("#proposition");
+  await expect(tuile).not.toHaveCSS("background-color", teinte);
+  await tuile.click();
+  await expect(tuile).toHaveClass(/\btint\b/);
+  await page.mouse.move(0, 0);
+  await expect(tuile).toHaveCSS("background-color", teinte);
+});
+
 /** Where the arrowhead of a back icon lies: the side of the icon its tip is on. */
 async function pointe(page: import("@playwright/test").Page, selecteur: string): Promise<"gauche" | "droite"> {
   const [icone, tete] = await page.locator(selecteur).evaluate((svg) => {

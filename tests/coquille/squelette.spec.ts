@@ -168,5 +168,14 @@ test("page assembly: header checks and product settings", async () => {
   expect(html).toContain('<header class="m-top">H</header>\n    <header class="m-top" hidden>H</header>');
   expect(html).toContain('<a class="on" aria-current="true">A</a><a>P</a>');
   expect(html).not.toContain("accueil.js");
+  // Dollar signs of a sheet body are text, never replacement patterns.
+  const feuille = assembler({
+    squelette: "{{corps}}",
+    parties,
+    entete: { ref: "V98", titre: "t", feuille: "oui", onglets: "aucun" },
+    corps: "<p>5 $$, $& et $' ou $`</p>",
+    source: "x",
+  });
+  expect(feuille.trim()).toBe('<a class="voile"></a><div class="sheet">  <p>5 $$, $& et $\' ou $`</p></div>');
   expect(() => assembler({ squelette: "", parties, entete: { ref: "V", titre: "t", onglets: "ailleurs" }, corps: "", source: "x" })).toThrow(/tabs/);
 });
