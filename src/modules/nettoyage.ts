@@ -3,14 +3,12 @@
  * marking them (a rule of the module's style element keeps marked elements from being
  * displayed), then gives the page its scrolling back. It removes nothing.
  *
- * Cost matters on slow phones, so a pass avoids per-element calls over the whole document:
+ * Cost matters on slow phones:
  * - the known selectors are looked up one by one through the engine's fast paths (id map,
  *   single class, single attribute), which is exact over the whole document and far cheaper
  *   than one search with the whole selector list;
- * - the pop-up test needs each candidate's computed style, the costly part: the passes at
- *   parsing end and at load test every candidate; the passes after document changes test
- *   the candidates inside what was added since the last pass, plus the next slice of a
- *   rolling sweep over the rest of the document (a small page is swept whole every pass).
+ * - the pop-up test reads each candidate's computed style, the costly part, and stops at
+ *   the first rule that decides; every pass tests every candidate of the body.
  */
 import { demarrer, feuille, quandRacine } from "./commun";
 
@@ -103,12 +101,15 @@ function cacher(el: Element): void {
 
 /** Each known selector looked up on its own, through the engine's fast paths. */
 function selecteurs(): void {
+  // A page without a doctype matches ids in any case, which the id map does not: there,
+  // every selector goes through the full search.
+  const carteExacte = document.compatMode !== "BackCompat";
   for (const s of SELECTEURS) {
     const id = /^#([\w-]+)$/.exec(s);
     // An absent id costs one look-up in the id map; only a present one needs the search,
     // which also finds duplicates.
-    if (id && !document.getElementById(id[1])) continue;
-    if (s.indexOf("#tarteaucitronAlertBig") >= 0 && !document.getElementById("tarteaucitronAlertBig")) continue;
+    if (carteExacte && id && !document.getElementById(id[1])) continue;
+    if (carteExacte && s.indexOf("#tarteaucitronAlertBig") >= 0 && !document.getElementById("tarteaucitronAlertBig")) continue;
     const trouves = document.querySelectorAll(s);
     for (let i = 0; i < trouves.length; i++) cacher(trouves[i]);
   }

@@ -103,6 +103,25 @@ test("every known selector is hidden by mark, near misses are not, and each is c
   expect(erreurs).toEqual([]);
 });
 
+// Ids written in another case: a page without a doctype matches id selectors in any case,
+// a page with one matches them exactly. [page, hidden]
+const CASSE: [string, string[]][] = [
+  ["sans-doctype.html", ["#cookie-banner", "#tarteaucitronAlertBig in .tarteaucitronRoot"]],
+  ["vide.html", []],
+];
+
+for (const [fixture, attendu] of CASSE) {
+  test(`known ids in another case, ${fixture}: hidden as the page's own selectors would match them`, async ({ page }) => {
+    await ouvrir(page, fixture);
+    await ajouter(page, [
+      { attrs: { id: "Cookie-Banner", "data-t": "#cookie-banner" } },
+      { attrs: { id: "TARTEAUCITRONALERTBIG", "data-t": "#tarteaucitronAlertBig in .tarteaucitronRoot" }, dans: "tarteaucitronRoot" },
+    ]);
+    await page.clock.runFor(250);
+    expect((await caches(page)).sort()).toEqual(attendu);
+  });
+}
+
 const ECRAN = 412 * 915;
 const boite = (z: string, largeur: number, hauteur: number, position = "fixed") =>
   `position:${position};top:0;left:0;z-index:${z};width:${largeur}px;height:${hauteur}px;background:#ccc`;
