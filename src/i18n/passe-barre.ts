@@ -1,4 +1,5 @@
 import { chercher, tableGlobale } from "./recherche";
+import { traduireAttribut } from "./traduction";
 import type { Table } from "./types";
 
 /** Dictionary globals by language code; French is the source and has none. */
@@ -66,10 +67,7 @@ export function creerPasseBarre(doc: Document = document): PasseBarre {
       const texte = tr(fr);
       if (n.data !== texte) n.data = texte;
     }
-    racine.querySelectorAll("[aria-label]").forEach((el) => {
-      if (!el.hasAttribute("data-fr-label")) el.setAttribute("data-fr-label", el.getAttribute("aria-label") ?? "");
-      el.setAttribute("aria-label", tr(el.getAttribute("data-fr-label") ?? ""));
-    });
+    racine.querySelectorAll("[aria-label]").forEach((el) => traduireAttribut(el, "aria-label", "data-fr-label", tr));
   };
 
   return {

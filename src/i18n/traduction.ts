@@ -103,24 +103,22 @@ export function traduire(racine: Element | null | undefined): void {
   }
 
   // Labels and placeholders are translated even inside raw or translate="no" parts.
-  for (const el of etiquetes) {
-    let fr = el.getAttribute("data-fr-label");
-    if (fr === null) {
-      fr = el.getAttribute("aria-label") as string;
-      el.setAttribute("data-fr-label", fr);
-    }
-    const t = traduit(fr);
-    if (el.getAttribute("aria-label") !== t) el.setAttribute("aria-label", t);
+  for (const el of etiquetes) traduireAttribut(el, "aria-label", "data-fr-label", traduit);
+  for (const el of champs) traduireAttribut(el, "placeholder", "data-fr-ph", traduit);
+}
+
+/**
+ * Translates one attribute from the French text kept in its mark, which the first pass
+ * that meets the element writes; every later pass starts again from it.
+ */
+export function traduireAttribut(el: Element, attribut: string, marque: string, traduit: (fr: string) => string): void {
+  let fr = el.getAttribute(marque);
+  if (fr === null) {
+    fr = el.getAttribute(attribut) as string;
+    el.setAttribute(marque, fr);
   }
-  for (const el of champs) {
-    let fr = el.getAttribute("data-fr-ph");
-    if (fr === null) {
-      fr = el.getAttribute("placeholder") as string;
-      el.setAttribute("data-fr-ph", fr);
-    }
-    const t = traduit(fr);
-    if (el.getAttribute("placeholder") !== t) el.setAttribute("placeholder", t);
-  }
+  const t = traduit(fr);
+  if (el.getAttribute(attribut) !== t) el.setAttribute(attribut, t);
 }
 
 /** The first text node under an element whose present value is not blank. */
