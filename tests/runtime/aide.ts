@@ -54,16 +54,23 @@ const POLITIQUE = "default-src 'self'; img-src 'self' data:; style-src 'self' 'u
 const STYLE =
   ".toggle{display:inline-block;width:40px;height:20px;background:#8c8;border:0}.toggle.off{background:#ccc}" +
   ".vn-voile{position:fixed;inset:0;background:rgba(0,0,0,.3)}.vn-fiche{position:fixed;left:0;right:0;bottom:0;background:#fff}.vn-fiche button{display:block}";
+/** The top bar most fixtures share: a home link and the language chip. */
+const BARRE_DU_HAUT = `<header class="m-top">
+  <a class="marque" id="marque" href="v01.html" data-home aria-label="Accueil">Viewer</a>
+  <span class="lang" id="puce" data-act="lang" role="button" tabindex="0" aria-label="Langue">FR <svg data-ic="down" class="i"><path d="m6 9 6 6 6-6"/></svg></span>
+</header>`;
+
 /** The screen scripts in the order every internal page loads them. */
 const SCRIPTS = ["i18n-en.js", "i18n-ar.js", "i18n-sw.js", "i18n-pt.js", "i18n-app.js", "accueil.js", "app.js"];
 
 /**
  * A fixture file holds only a screen's <body>; it is served inside the head and scripts
- * every internal page has. "sans-toast.html" is "reglages.html" without its toast element.
+ * every internal page has, with "<!-- barre du haut -->" standing for the shared top bar. "sans-toast.html" is "reglages.html" without its toast element.
  */
 export function pageFixture(nom: string): string {
   const fichier = nom === "sans-toast" ? "reglages" : nom;
   let corps = readFileSync(path.join(__dirname, "../fixtures/runtime", `${fichier}.html`), "utf8");
+  corps = corps.replace("<!-- barre du haut -->", BARRE_DU_HAUT);
   if (nom === "sans-toast") corps = corps.replace(/\s*<div class="pv-toast"[^>]*><\/div>/, "");
   const scripts = SCRIPTS.map((s) => `<script src="/dist/ui/${s}"></script>`).join("\n");
   return `<!DOCTYPE html>
