@@ -112,7 +112,13 @@ const CASSE: [string, string[]][] = [
 
 for (const [fixture, attendu] of CASSE) {
   test(`known ids in another case, ${fixture}: hidden as the page's own selectors would match them`, async ({ page }) => {
+    // The page without a doctype is the empty page with its doctype taken off.
+    await page.route("**/sans-doctype.html", async (route) => {
+      const vide = await (await route.fetch({ url: route.request().url().replace("sans-doctype.html", "vide.html") })).text();
+      await route.fulfill({ body: vide.replace(/^<!doctype html>\s*/i, ""), contentType: "text/html; charset=utf-8" });
+    });
     await ouvrir(page, fixture);
+    expect(await page.evaluate(() => document.compatMode)).toBe(fixture === "vide.html" ? "CSS1Compat" : "BackCompat");
     await ajouter(page, [
       { attrs: { id: "Cookie-Banner", "data-t": "#cookie-banner" } },
       { attrs: { id: "TARTEAUCITRONALERTBIG", "data-t": "#tarteaucitronAlertBig in .tarteaucitronRoot" }, dans: "tarteaucitronRoot" },
