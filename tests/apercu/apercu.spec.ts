@@ -1,13 +1,19 @@
 import { execFile } from "node:child_process";
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "../outils";
 
-// The preview runs over a small build of its own: three pages that use the bridge alone.
+// The preview runs over a small build of its own: three pages that use the bridge alone,
+// made from one model page.
 const FIXTURE = path.join(__dirname, "fixture");
+const PAGES: Record<string, { titre: string; classe: string; ref: string; script: string }> = {
+  "essai-a.html": { titre: "TA Écran d'essai A", classe: "app", ref: "TA", script: "essai.js" },
+  "essai-b.html": { titre: "TB Feuille d'essai B", classe: "app feuille", ref: "TB", script: "essai.js" },
+  "essai-casse.html": { titre: "TC Écran qui échoue", classe: "app", ref: "TC", script: "casse.js" },
+};
 const POLITIQUE = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self'; connect-src 'none'; frame-src 'none'";
 
 let dist = "";
@@ -16,7 +22,11 @@ let arreter: () => Promise<void> = async () => {};
 
 test.beforeAll(async () => {
   dist = mkdtempSync(path.join(os.tmpdir(), "vn-apercu-"));
-  cpSync(FIXTURE, dist, { recursive: true });
+  cpSync(path.join(FIXTURE, "ui"), path.join(dist, "ui"), { recursive: true });
+  const modele = readFileSync(path.join(FIXTURE, "modele.html"), "utf8");
+  for (const [fichier, champs] of Object.entries(PAGES)) {
+    writeFileSync(path.join(dist, "ui", fichier), modele.replace(/\{\{(\w+)\}\}/g, (_, k: keyof typeof champs) => champs[k]));
+  }
   const { demarrerApercu } = await import("../../sim/serveur.mjs");
   const a = await demarrerApercu({ dist, port: 0, journal: () => {} });
   base = a.adresse;
@@ -39,10 +49,10 @@ async function ecran(page: Page, fichier: string): Promise<Frame> {
 const journalTexte = (page: Page) => page.locator("#entrees").innerText();
 
 test.describe("preview server", () => {
-  for (const fichier of ["essai-a.html", "essai-b.html", "essai-casse.html"]) {
+  for (const fichier of Object.keys(PAGES)) {
     test(`${fichier}: policy intact, bridge tag right after it, before every script of the page`, async ({ request }) => {
       const servi = await (await request.get(base + "ui/" + fichier)).text();
-      const original = readFileSync(path.join(FIXTURE, "ui", fichier), "utf8");
+      const original = readFileSync(path.join(dist, "ui", fichier), "utf8");
       const meta = `<meta http-equiv="Content-Security-Policy" content="${POLITIQUE}">`;
       expect(servi).toContain(meta + '\n<script src="/__apercu/pont.js"></script>');
       // Nothing else of the page changes.
