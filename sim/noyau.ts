@@ -540,6 +540,14 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       return "ok";
     },
     mettreAJourEnregistree: () => (messagePlusTard("Page mise à jour"), "ok"),
+    // ---- downloads: a finished file is handed to the phone's viewer
+    ouvrirTelechargement: (id) => {
+      const t = tableau("telechargements").find((x) => String(x.id) === String(id));
+      if (!t) return "Téléchargement introuvable";
+      if (t.etat !== "fini") return "Téléchargement pas encore terminé";
+      naviguer({ sorte: "externe", url: `file:///storage/emulated/0/${String(t.dossier ?? "Download")}/${encodeURIComponent(String(t.nom ?? ""))}` });
+      return "ok";
+    },
     effacerDonnees: () => {
       listes.historique = [];
       messagePlusTard("Données de navigation effacées");

@@ -4,6 +4,12 @@
  * current data shows (a refresh runs it again). A screen registers by importing its
  * renderer from src/ecrans/<group>.ts and naming it on its line below.
  */
+// Address bar, tabs, private browsing, main menu and the library screens.
+import { V07 } from "../ecrans/adresse";
+import { V08, V09 } from "../ecrans/onglets";
+import { V10 } from "../ecrans/menu";
+import { V14, V15, V16 } from "../ecrans/bibliotheque";
+
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
@@ -15,13 +21,13 @@ export const RENDUS: Record<string, Rendu | null> = {
   V03: null,
   V04: null,
   V05: null,
-  V07: null,
-  V08: null,
-  V09: null,
-  V10: null,
-  V14: null,
-  V15: null,
-  V16: null,
+  V07,
+  V08,
+  V09,
+  V10,
+  V14,
+  V15,
+  V16,
   V17: null,
   V19: null,
   V20: null,

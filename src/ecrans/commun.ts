@@ -1,0 +1,41 @@
+/** Reading the native part's records defensively: every field may be missing or of another type. */
+
+/** A text field, or the empty text for anything that is not a text. */
+export function texte(v: unknown): string {
+  return typeof v === "string" ? v : "";
+}
+
+/** An id as it travels back to the native part: numbers and texts as text, anything else empty. */
+export function idTexte(v: unknown): string {
+  return typeof v === "string" ? v : typeof v === "number" && isFinite(v) ? String(v) : "";
+}
+
+/** A finite number, or undefined. */
+export function nombre(v: unknown): number | undefined {
+  return typeof v === "number" && isFinite(v) ? v : undefined;
+}
+
+/** A picture address from data, used only when it is a data: image (never a remote address). */
+export function imageDe(v: unknown): string {
+  return typeof v === "string" && /^data:image\//i.test(v) ? v : "";
+}
+
+/** The records of a list: anything that is not a record is left out. */
+export function enregistrements(liste: unknown[]): Record<string, unknown>[] {
+  const r: Record<string, unknown>[] = [];
+  for (const x of liste) if (x && typeof x === "object" && !Array.isArray(x)) r.push(x as Record<string, unknown>);
+  return r;
+}
+
+/** Shows the native part's refusal of an action: any answer other than "ok" is a French message. */
+export function refus(resultat: string, montrer: (fr: string) => void): void {
+  if (resultat && resultat !== "ok") montrer(resultat);
+}
+
+/**
+ * The refresh of the runtime (reread, redraw, translate), through its window-level entry:
+ * screens do not import the start-up module, which imports the renderer table.
+ */
+export function rafraichir(): void {
+  if (typeof window.vnRafraichir === "function") window.vnRafraichir();
+}

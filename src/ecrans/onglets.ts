@@ -1,0 +1,110 @@
+/**
+ * The tab manager (V08) and the private-browsing page (V09). Both are redrawn on every
+ * refresh; the tab cards go through the keyed redraw, so a refresh that changes nothing
+ * keeps every card (and the focus, the scroll, an open sheet) as it was.
+ */
+import { tr, texteFr, brut } from "../i18n/traduction";
+import { VN } from "../runtime/pont";
+import { etat, langue } from "../runtime/etat";
+import { lien, vider, message } from "../runtime/outils";
+import { hote } from "../runtime/formats";
+import { rangees, toucher, type Dessin } from "../runtime/lignes";
+import { texte, idTexte, imageDe, enregistrements, refus, rafraichir } from "./commun";
+
+type Carte = Element & { _retirer?: () => void };
+
+/** Picture of an ordinary tab without thumbnail. */
+const IMAGE_PAR_DEFAUT = "img/visuel-ile-futuriste.jpg";
+
+let modeleCarte: Element | null = null;
+const cartes = rangees(() => document.querySelector(".ong-debut"));
+
+function carte(o: Record<string, unknown>): Element {
+  const c = modeleCarte!.cloneNode(true) as Carte;
+  const id = idTexte(o.id);
+  const titre = texte(o.titre);
+  const url = texte(o.url);
+  const prive = o.prive === true;
+  c.setAttribute("data-id", id);
+  (c as HTMLElement).style.border = o.courant === true ? "2px solid var(--vn-primaire)" : "";
+  c.classList.toggle("ong-courant", o.courant === true);
+  const etiquette = titre || tr("Nouvel onglet");
+  c.setAttribute("aria-label", etiquette);
+  c.setAttribute("data-fr-label", titre || "Nouvel onglet");
+
+  const nom = c.querySelector(".ong-ligne b");
+  if (nom) {
+    if (titre) brut(nom, titre);
+    else {
+      nom.classList.remove("vn-brut");
+      nom.textContent = "";
+      texteFr(nom, prive ? "Onglet privé" : "Nouvel onglet");
+    }
+  }
+
+  const vue = c.querySelector(".ong-vue");
+  if (vue) {
+    vider(vue.querySelectorAll("img"));
+    vue.classList.toggle("ong-prive", prive);
+    // A private tab never shows what it holds, even when the native part sent a picture.
+    if (!prive) {
+      const img = document.createElement("img");
+      img.alt = "";
+      img.src = imageDe(o.vignette) || IMAGE_PAR_DEFAUT;
+      vue.appendChild(img);
+    }
+    vue.setAttribute("aria-label", c.getAttribute("aria-label")!);
+    vue.setAttribute("data-fr-label", c.getAttribute("data-fr-label")!);
+  }
+  brut(c.querySelector(".ong-hote"), url ? hote(url) : "—");
+
+  toucher(c, () => refus(VN.action("choisirOnglet", id), message), vue);
+  c._retirer = () => {
+    VN.retirer("onglet", id);
+    rafraichir();
+  };
+  return c;
+}
+
+export function V08(): void {
+  const grille = document.querySelector(".ong-grille");
+  if (!grille) return;
+  if (!modeleCarte) {
+    const modeles = grille.querySelectorAll(".ong-carte");
+    if (!modeles.length) return;
+    modeleCarte = modeles[0].cloneNode(true) as Element;
+    vider(modeles);
+    const debut = document.createElement("span");
+    debut.className = "ong-debut";
+    debut.hidden = true;
+    grille.insertBefore(debut, grille.firstChild);
+  }
+
+  const onglets = enregistrements(VN.listeJ("onglets"));
+  const n = onglets.length;
+  brut(document.querySelector(".ong-titre"), n + " " + tr(n > 1 ? "onglets" : "onglet"));
+
+  const plus = document.querySelector(".ong-plus");
+  if (plus) lien(plus, () => refus(VN.action("nouvelOnglet", ""), message));
+
+  const dessins: Dessin[] = onglets.map((o) => ({
+    cle: idTexte(o.id),
+    signature: [idTexte(o.id), texte(o.titre), texte(o.url), o.courant === true, o.prive === true, o.prive === true ? "" : imageDe(o.vignette)].join("\u0001"),
+    faire: () => carte(o),
+  }));
+  cartes.dessiner(dessins, langue());
+}
+
+const NOTE = "Sur ce téléphone, fermer le dernier onglet privé efface aussi les cookies des onglets ordinaires.";
+
+export function V09(): void {
+  vider(document.querySelectorAll(".prive-note"));
+  if (etat().privePartiel !== true) return;
+  const p = document.querySelector(".prive p");
+  if (!p || !p.parentNode) return;
+  const note = document.createElement("p");
+  note.className = "prive-note";
+  note.style.opacity = "0.8";
+  texteFr(note, NOTE);
+  p.parentNode.insertBefore(note, p.nextSibling);
+}
