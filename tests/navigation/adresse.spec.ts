@@ -1,12 +1,13 @@
 // The address bar in its active state: field, suggestions of every type, private form.
-import { test, expect, installerPont, appels, erreursConsole } from "../outils";
-import { rafraichir, BALISE, LONG } from "./aide";
+import { test, expect, installerPont, appels } from "../outils";
+import { rafraichir, BALISE, LONG, erreursDePage } from "./aide";
+import type { Json } from "../../sim/noyau";
 
 const URL = "https://www.rfi.fr/fr/afrique/";
 const ECRAN = "/dist/ui/v07.html";
 
 /** Suggestions for the query "ab", one of each type, an unknown type and untitled records. */
-const SUGGESTIONS = [
+const SUGGESTIONS: Array<Record<string, Json>> = [
   { type: "recherche", titre: "abidjan météo", url: "https://duckduckgo.com/?q=abidjan" },
   { type: "historique", titre: "Abidjan.net", url: "https://www.abidjan.net/actu" },
   { type: "favori", titre: "", url: "https://abc.example/" },
@@ -150,7 +151,7 @@ test.describe("address entry", () => {
   });
 
   test("bad lists and raw text: no page error, markup stays text, a long address stays inside", async ({ page }) => {
-    const erreurs = erreursConsole(page);
+    const erreurs = erreursDePage(page);
     await installerPont(page, {
       etat: { lang: "fr", urlCourante: 42 as unknown as string },
       listes: {

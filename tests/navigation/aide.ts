@@ -6,15 +6,14 @@ type Sim = { etat: Record<string, Json>; listes: Record<string, Json | string>; 
 
 /** Changes the native part's data, as it would between two refreshes, then refreshes the page. */
 export async function changerPuisRafraichir(page: Page, listes: Record<string, Json | string>, etat: Record<string, Json> = {}): Promise<void> {
-  await page.evaluate(
-    ([l, e]) => {
-      const sim = (window as unknown as { VN_SIM: Sim }).VN_SIM;
-      Object.assign(sim.listes, l);
-      Object.assign(sim.etat, e);
-      sim.rafraichir();
-    },
-    [listes, etat] as const,
-  );
+  // Passed as JSON text: the recursive Json type is too deep for evaluate's argument typing.
+  await page.evaluate((texte: string) => {
+    const [l, e] = JSON.parse(texte) as [Record<string, unknown>, Record<string, unknown>];
+    const sim = (window as unknown as { VN_SIM: Sim }).VN_SIM;
+    Object.assign(sim.listes, l);
+    Object.assign(sim.etat, e);
+    sim.rafraichir();
+  }, JSON.stringify([listes, etat]));
 }
 
 /** Calls the page's refresh as the native part does. */
@@ -44,3 +43,16 @@ export const LONG = "https://exemple.org/" + "tres-long-chemin-".repeat(117);
 
 /** A title that would be markup if it were read as such. */
 export const BALISE = '<img src=x onerror="window.__pris=1"><b>gras</b>';
+
+/**
+ * Console errors and uncaught exceptions of a page, leaving out the browser's own request for
+ * a site icon (the pages have none), which a slow test may or may not see.
+ */
+export function erreursDePage(page: Page): string[] {
+  const erreurs: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error" && !/\/favicon\.ico$/.test(m.location().url)) erreurs.push(m.text());
+  });
+  page.on("pageerror", (e) => erreurs.push(String(e)));
+  return erreurs;
+}

@@ -1,6 +1,6 @@
 // Tab manager and private-browsing page.
-import { test, expect, installerPont, appels, journal, erreursConsole } from "../outils";
-import { changerPuisRafraichir, rafraichir, marquer, marques, balisage, BALISE, LONG } from "./aide";
+import { test, expect, installerPont, appels, journal } from "../outils";
+import { changerPuisRafraichir, rafraichir, marquer, marques, balisage, BALISE, LONG, erreursDePage } from "./aide";
 
 const VIGNETTE = "data:image/svg+xml;charset=utf-8,%3Csvg xmlns='http://www.w3.org/2000/svg' width='4' height='4'/%3E";
 const ONGLETS = [
@@ -111,7 +111,7 @@ test.describe("tab manager", () => {
   });
 
   test("bad records and raw titles: no page error, markup shown as text, long titles stay inside", async ({ page }) => {
-    const erreurs = erreursConsole(page);
+    const erreurs = erreursDePage(page);
     await installerPont(page, {
       etat: { lang: "fr" },
       listes: { onglets: [null, 4, { id: { x: 1 }, titre: 12, url: 5, vignette: 3 }, { id: "b", titre: BALISE, url: LONG, courant: "oui" }] as never },

@@ -1,0 +1,335 @@
+// Saved pages, history grouped by day with its search, downloads with their progress.
+import { test, expect, installerPont, appels, journal } from "../outils";
+import type { Page } from "@playwright/test";
+import { changerPuisRafraichir, rafraichir, marquer, marques, balisage, BALISE, LONG, erreursDePage } from "./aide";
+
+// Lomé time (UTC, no daylight saving) and a fixed "now": Wednesday 4 March 2026, 10:00.
+test.use({ timezoneId: "Africa/Lome" });
+const MAINTENANT = Date.UTC(2026, 2, 4, 10, 0);
+const H = 3600_000;
+
+/** Time stands still at MAINTENANT; only runFor moves it. */
+async function horloge(page: Page): Promise<void> {
+  await page.clock.install({ time: MAINTENANT - 1000 });
+  await page.clock.pauseAt(MAINTENANT);
+}
+
+const VIGNETTE = "data:image/svg+xml;charset=utf-8,%3Csvg xmlns='http://www.w3.org/2000/svg' width='4' height='4'/%3E";
+
+test.describe("saved pages", () => {
+  const PAGES = [
+    { id: 11, titre: "Économiser ses données", url: "https://www.rfi.fr/fr/afrique/eco", taille: 188416, vignette: VIGNETTE },
+    { id: "e2", titre: "Sans vignette", url: "https://fr.khanacademy.org/svt", taille: 1258291, vignette: "" },
+    { id: "e3", titre: "Vignette distante", url: "pas une adresse", taille: -5, vignette: "https://exemple.org/v.png" },
+  ];
+
+  test("rows after the information box: title, host and size, thumbnail or the template's picture", async ({ page }) => {
+    await installerPont(page, { etat: { lang: "fr" }, listes: { enregistrees: PAGES } });
+    await page.goto("/dist/ui/v14.html");
+    const lignes = page.locator(".bib-page");
+    await expect(lignes).toHaveCount(3);
+    expect(await page.evaluate(() => document.querySelector(".bib-info")!.nextElementSibling!.getAttribute("data-id"))).toBe("11");
+    await expect(lignes.locator(".row-t b")).toHaveText(["Économiser ses données", "Sans vignette", "Vignette distante"]);
+    await expect(lignes.locator(".row-t small")).toHaveText(["rfi.fr · 184 Ko", "fr.khanacademy.org · 1,2 Mo", "pas une adresse · "]);
+    const images = await lignes.locator("img").evaluateAll((is) => is.map((i) => i.getAttribute("src")));
+    expect(images).toEqual([VIGNETTE, "img/page-exemple.jpg", "img/page-exemple.jpg"]);
+    await expect(lignes.first().locator(".bib-hl")).toHaveText("Hors ligne");
+    await lignes.nth(1).locator(".row-t").click();
+    expect(await appels(page, "action")).toEqual([["ouvrirEnregistree", "e2"]]);
+  });
+
+  test("options sheet: update, share, delete from the device then redraw", async ({ page }) => {
+    await installerPont(page, { etat: { lang: "fr" }, listes: { enregistrees: PAGES } });
+    await page.goto("/dist/ui/v14.html");
+    const options = page.locator(".bib-page[data-id=e2] button[aria-label=Options]");
+    await options.click();
+    await expect(page.locator(".vn-fiche b")).toHaveText("Sans vignette");
+    await expect(page.locator(".vn-fiche button")).toHaveText(["Mettre à jour", "Partager", "Supprimer de l'appareil"]);
+    await expect(page.locator(".vn-fiche button.danger")).toHaveText("Supprimer de l'appareil");
+    await page.locator(".vn-fiche button").nth(0).click();
+    await options.click();
+    await page.locator(".vn-fiche button").nth(1).click();
+    expect(await appels(page, "action")).toEqual([
+      ["mettreAJourEnregistree", "e2"],
+      ["partager", "https://fr.khanacademy.org/svt"],
+    ]);
+    await options.click();
+    await page.locator(".vn-fiche button").nth(2).click();
+    expect(await appels(page, "retirer")).toEqual([["enregistree", "e2"]]);
+    await expect(page.locator(".bib-page")).toHaveCount(2);
+    await expect(page.locator(".bib-page[data-id=e2]")).toHaveCount(0);
+  });
+
+  test("no saved page: the empty line right after the information box", async ({ page }) => {
+    await installerPont(page, { etat: { lang: "fr" }, listes: { enregistrees: [] } });
+    await page.goto("/dist/ui/v14.html");
+    await expect(page.locator(".bib-page")).toHaveCount(0);
+    const ligne = page.locator(".bib-info + .vn-vide");
+    await expect(ligne).toHaveText("Aucune page enregistrée. Menu Plus › Enregistrer la page hors ligne.");
+  });
+});
+
+test.describe("history", () => {
+  const entree = (id: string, ilYa: number, titre: string, url: string) => ({ id, date: MAINTENANT - ilYa, titre, url });
+  const HISTORIQUE = [
+    entree("h1", 1 * H, "RFI Afrique", "https://www.rfi.fr/fr/afrique/"),
+    entree("h2", 2 * H + 5 * 60_000, "", "https://www.wave.com/fr/"),
+    entree("h3", 20 * H, "Khan Academy", "https://fr.khanacademy.org/"),
+  ];
+
+  /** Day headings and rows as the screen shows them, in order. */
+  const contenu = (page: Page) =>
+    page.locator(".hist-jour, .hist-ligne, .hist-effacer, .vn-vide").evaluateAll((els) =>
+      els.map((e) =>
+        e.classList.contains("hist-ligne")
+          ? [e.querySelector(".hist-h")!.textContent, e.querySelector(".row-t b")!.textContent, e.querySelector(".row-t small")!.textContent].join(" | ")
+          : e.textContent,
+      ),
+    );
+
+  test("two entries of today and one of yesterday: headings, rows, the clear-all line", async ({ page }) => {
+    await horloge(page);
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: HISTORIQUE } });
+    await page.goto("/dist/ui/v15.html");
+    expect(await contenu(page)).toEqual([
+      "Aujourd'hui — mercredi 4 mars",
+      "09:00 | RFI Afrique | rfi.fr",
+      // No title: the host stands in for it.
+      "07:55 | wave.com | wave.com",
+      "Hier",
+      "14:00 | Khan Academy | fr.khanacademy.org",
+      "Effacer tout l'historique",
+    ]);
+    await expect(page.locator(".hist-ligne").nth(1).locator(".row-t")).toHaveAttribute("aria-label", "https://www.wave.com/fr/");
+    await page.locator(".hist-ligne").nth(2).locator(".row-t").click();
+    expect(await appels(page, "ouvrir")).toEqual([["https://fr.khanacademy.org/"]]);
+  });
+
+  test("entries out of date order: a day that comes back gets a heading of its own again", async ({ page }) => {
+    await horloge(page);
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: [HISTORIQUE[0], HISTORIQUE[2], HISTORIQUE[1], entree("h4", 3 * 24 * H, "Vieux", "https://vieux.example/")] } });
+    await page.goto("/dist/ui/v15.html");
+    await expect(page.locator(".hist-jour")).toHaveText(["Aujourd'hui — mercredi 4 mars", "Hier", "Aujourd'hui — mercredi 4 mars", "dimanche 1 mars"]);
+  });
+
+  test("the remove button takes the row off at once, the heading stays until the next drawing", async ({ page }) => {
+    await horloge(page);
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: HISTORIQUE } });
+    await page.goto("/dist/ui/v15.html");
+    const lectures = (await appels(page, "liste")).length;
+    await page.locator(".hist-ligne[data-id=h3] button[data-act=remove]").click();
+    expect(await appels(page, "retirer")).toEqual([["historique", "h3"]]);
+    expect(await appels(page, "ouvrir")).toEqual([]);
+    await expect(page.locator(".hist-ligne")).toHaveCount(2);
+    await expect(page.locator(".hist-jour")).toHaveText(["Aujourd'hui — mercredi 4 mars", "Hier"]);
+    expect((await appels(page, "liste")).length).toBe(lectures);
+    await rafraichir(page);
+    await expect(page.locator(".hist-jour")).toHaveText(["Aujourd'hui — mercredi 4 mars"]);
+  });
+
+  test("clearing all history after confirmation: the empty line and no clear-all line", async ({ page }) => {
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: HISTORIQUE } });
+    await page.goto("/dist/ui/v15.html");
+    await page.locator(".hist-effacer").click();
+    await expect(page.locator(".vn-fiche b")).toHaveText("Effacer tout l'historique");
+    await expect(page.locator(".vn-fiche button.danger")).toHaveText("Effacer tout l'historique");
+    await expect(page.locator(".vn-fiche button")).toHaveCount(1);
+    await page.locator(".vn-fiche button").click();
+    expect(await appels(page, "retirer")).toEqual([["historique", "*"]]);
+    expect(await contenu(page)).toEqual(["L'historique est vide."]);
+    await expect(page.locator(".bib-tete + .vn-vide")).toHaveCount(1);
+  });
+
+  test("search: case-blind over titles and addresses, 120 ms after the last key, headings kept, refreshes keep it", async ({ page }) => {
+    await horloge(page);
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: HISTORIQUE } });
+    await page.goto("/dist/ui/v15.html");
+    const champ = page.locator(".hist-rech");
+    await expect(champ).toHaveAttribute("placeholder", "Rechercher dans l'historique");
+    await champ.pressSequentially("KHAN");
+    await page.clock.runFor(119);
+    await expect(page.locator(".hist-ligne")).toHaveCount(3);
+    await page.clock.runFor(1);
+    expect(await contenu(page)).toEqual(["Hier", "14:00 | Khan Academy | fr.khanacademy.org", "Effacer tout l'historique"]);
+    // Addresses count too: "wave" is only in an address.
+    await champ.fill("WAVE.com/FR");
+    await page.clock.runFor(120);
+    expect(await contenu(page)).toEqual(["Aujourd'hui — mercredi 4 mars", "07:55 | wave.com | wave.com", "Effacer tout l'historique"]);
+    await rafraichir(page);
+    await expect(page.locator(".hist-ligne")).toHaveCount(1);
+    await expect(champ).toHaveValue("WAVE.com/FR");
+    await champ.fill("introuvable");
+    await page.clock.runFor(120);
+    expect(await contenu(page)).toEqual(["Aucun résultat.", "Effacer tout l'historique"]);
+    await champ.fill("");
+    await page.clock.runFor(120);
+    await expect(page.locator(".hist-ligne")).toHaveCount(3);
+  });
+
+  test("search shows at most 300 hits; the remove labels of its rows are in the interface language", async ({ page }) => {
+    await horloge(page);
+    const beaucoup = Array.from({ length: 400 }, (_, i) => entree("x" + i, i * 60_000, "Page " + i, "https://site.example/" + i));
+    await installerPont(page, { etat: { lang: "en" }, listes: { historique: beaucoup } });
+    await page.goto("/dist/ui/v15.html");
+    await expect(page.locator(".hist-ligne")).toHaveCount(400);
+    await page.locator(".hist-rech").fill("site.example");
+    await page.clock.runFor(120);
+    await expect(page.locator(".hist-ligne")).toHaveCount(300);
+    await page.locator(".hist-rech").fill("page 39");
+    await page.clock.runFor(120);
+    await expect(page.locator(".hist-ligne")).toHaveCount(11);
+    await expect(page.locator(".hist-ligne button[data-act=remove]").first()).toHaveAttribute("aria-label", "Remove from history");
+  });
+});
+
+test.describe("downloads", () => {
+  const Mo = 1048576;
+  const TEL = [
+    { id: 1, nom: "cours.mp4", type: "video/mp4", etat: "cours", recu: 3 * Mo, total: 4 * Mo, dossier: "Téléchargements/VORNELI" },
+    { id: "t2", nom: "flux.bin", type: "application/octet-stream", etat: "cours", recu: 512, total: 0, dossier: "Documents" },
+    { id: "t3", nom: "photos.jpg", type: "image/jpeg", etat: "wifi", recu: 0, total: 0, dossier: "Images" },
+    { id: "t4", nom: "carte.png", type: "image/png", etat: "wifi", recu: 0, total: 24 * Mo, dossier: "Images" },
+    { id: "t5", nom: "formulaire.pdf", type: "application/pdf", etat: "echec", recu: 1024, total: 880 * 1024, dossier: "Téléchargements/VORNELI" },
+    { id: "t6", nom: "facture.pdf", type: "application/pdf", etat: "fini", recu: 312 * 1024, total: 312 * 1024, dossier: "Téléchargements/VORNELI" },
+  ];
+
+  test("each state: model, icon, sub-line, bar, buttons and taps", async ({ page }) => {
+    await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: TEL } });
+    await page.goto("/dist/ui/v16.html");
+    const lignes = page.locator(".tel-ligne");
+    await expect(lignes).toHaveCount(6);
+    const vu = await lignes.evaluateAll((ls) =>
+      ls.map((l) => ({
+        ic: l.querySelector("svg")!.getAttribute("data-ic"),
+        sous: l.querySelector(".row-t small")!.textContent,
+        barre: l.querySelector(".vn-barre > span") ? (l.querySelector(".vn-barre > span") as HTMLElement).style.width : null,
+        boutons: [...l.querySelectorAll("button")].map((b) => b.getAttribute("aria-label")),
+        wifi: !!l.querySelector(".tel-wifi"),
+      })),
+    );
+    expect(vu).toEqual([
+      { ic: "file", sous: "3,0\u00a0Mo sur 4,0\u00a0Mo", barre: "75%", boutons: ["Annuler"], wifi: false },
+      // Unknown total: received size, "sur" and a zero size, and no bar width.
+      { ic: "file", sous: "0,5\u00a0Ko sur 0,0\u00a0Ko", barre: null, boutons: ["Annuler"], wifi: false },
+      { ic: "image", sous: "En attente du Wi-Fi", barre: null, boutons: [], wifi: true },
+      { ic: "image", sous: "24\u00a0Mo · En attente du Wi-Fi", barre: null, boutons: [], wifi: true },
+      { ic: "file", sous: "880\u00a0Ko · Échec · Téléchargements/VORNELI", barre: null, boutons: ["Annuler"], wifi: false },
+      { ic: "file", sous: "312\u00a0Ko · Terminé · Téléchargements/VORNELI", barre: null, boutons: [], wifi: false },
+    ]);
+    // Only a finished row opens; the Wi-Fi tag does nothing.
+    for (let i = 0; i < 6; i++) await lignes.nth(i).locator(".row-t b").click();
+    await lignes.nth(2).locator(".tel-wifi").click();
+    expect(await appels(page, "action")).toEqual([["ouvrirTelechargement", "t6"]]);
+    await expect(page).toHaveURL(/v16\.html$/);
+    // Cancelling the failed download removes its row at once.
+    await lignes.nth(4).locator("button[data-act=remove]").click();
+    expect(await appels(page, "retirer")).toEqual([["telechargement", "t5"]]);
+    await expect(page.locator(".tel-ligne[data-id=t5]")).toHaveCount(0);
+  });
+
+  test("refreshed every 1500 ms while visible, never while hidden", async ({ page }) => {
+    await horloge(page);
+    await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: TEL } });
+    await page.goto("/dist/ui/v16.html");
+    const lectures = async () => (await appels(page, "liste")).length;
+    expect(await lectures()).toBe(1);
+    await page.clock.runFor(1499);
+    expect(await lectures()).toBe(1);
+    await page.clock.runFor(1);
+    expect(await lectures()).toBe(2);
+    await page.evaluate(() => Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" }));
+    await page.clock.runFor(6000);
+    expect(await lectures()).toBe(2);
+    expect((await journal(page)).filter((e) => e.sorte === "appel").length).toBe((await journal(page, "etat")).length + 2);
+    await page.evaluate(() => Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" }));
+    await page.clock.runFor(1500);
+    expect(await lectures()).toBe(3);
+  });
+
+  test("a tick keeps unchanged rows, the focus, the scroll and an open sheet, and shows what a first drawing shows", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 500 });
+    await horloge(page);
+    const beaucoup = [...TEL, ...Array.from({ length: 14 }, (_, i) => ({ ...TEL[5], id: "f" + i, nom: `fichier-${i}.pdf` }))];
+    await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: beaucoup } });
+    await page.goto("/dist/ui/v16.html");
+    await marquer(page, ".tel-ligne");
+    await page.locator(".m-top .lang").evaluate((e) => (e as HTMLElement).click());
+    // The focused cancel button belongs to the row that progresses.
+    await page.locator(".tel-ligne[data-id='1'] button[data-act=remove]").focus();
+    await page.evaluate(() => scrollTo(0, 300));
+    await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(100);
+    const defilement = await page.evaluate(() => scrollY);
+    await expect(page.locator(".vn-fiche")).toBeVisible();
+    const suite = beaucoup.map((d) => (d.id === 1 ? { ...d, recu: 3.5 * Mo } : d));
+    await page.evaluate((l) => Object.assign((window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM.listes, { telechargements: l }), suite);
+    await page.clock.runFor(1500);
+    await expect(page.locator(".tel-ligne[data-id='1'] .row-t small")).toHaveText("3,5 Mo sur 4,0 Mo");
+    const apres = await marques(page, ".tel-ligne");
+    expect(apres[0]).toBe(0);
+    expect(apres.slice(1)).toEqual(Array.from({ length: 19 }, (_, i) => i + 2));
+    await expect(page.locator(".tel-ligne[data-id='1'] button[data-act=remove]")).toBeFocused();
+    await expect(page.locator(".vn-fiche")).toBeVisible();
+    expect(await page.evaluate(() => scrollY)).toBe(defilement);
+    const redessine = await balisage(page, ".m-body");
+    await page.goto("about:blank");
+    await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: suite } });
+    await page.goto("/dist/ui/v16.html");
+    expect(await balisage(page, ".m-body")).toBe(redessine);
+  });
+
+  test("no download: the empty line after the heading; in Arabic the sizes and states follow the language", async ({ page }) => {
+    await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: [] } });
+    await page.goto("/dist/ui/v16.html");
+    await expect(page.locator(".m-head + .vn-vide")).toHaveText("Aucun téléchargement.");
+    await changerPuisRafraichir(page, { telechargements: TEL.slice(0, 1) }, { lang: "ar" });
+    await expect(page.locator(".tel-ligne .row-t small")).toHaveText("3.0\u00a0MB من 4.0\u00a0MB");
+    await expect(page.locator(".vn-vide")).toHaveCount(0);
+  });
+});
+
+test.describe("bad input on the library screens", () => {
+  const MAUVAIS = ["pas du json", { pas: "une liste" }, [null, 1, "x", [], { id: {}, titre: 5, url: 6, date: "hier", taille: "gros", total: -1, recu: "?", etat: 3, nom: 7, dossier: null }]];
+  for (const [ecran, liste, vide] of [
+    ["v14", "enregistrees", "Aucune page enregistrée. Menu Plus › Enregistrer la page hors ligne."],
+    ["v15", "historique", "L'historique est vide."],
+    ["v16", "telechargements", "Aucun téléchargement."],
+  ] as const) {
+    test(`${ecran}: unreadable lists give the empty line, records of the wrong types draw without error`, async ({ page }) => {
+      const erreurs = erreursDePage(page);
+      await installerPont(page, { etat: { lang: "fr" }, listes: { [liste]: MAUVAIS[0] } });
+      await page.goto(`/dist/ui/${ecran}.html`);
+      await expect(page.locator(".vn-vide")).toHaveText(vide);
+      await changerPuisRafraichir(page, { [liste]: MAUVAIS[1] as never });
+      await expect(page.locator(".vn-vide")).toHaveText(vide);
+      await changerPuisRafraichir(page, { [liste]: MAUVAIS[2] as never });
+      await expect(page.locator(".vn-vide")).toHaveCount(0);
+      await expect(page.locator(".bib-page, .hist-ligne, .tel-ligne")).toHaveCount(1);
+      // A missing list is an empty one.
+      await changerPuisRafraichir(page, { autre: [] });
+      await page.evaluate((n) => delete (window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM.listes[n], liste);
+      await rafraichir(page);
+      await expect(page.locator(".vn-vide")).toHaveText(vide);
+      expect(erreurs).toEqual([]);
+    });
+  }
+
+  test("titles, names, hosts and folders are raw text, and 2,000 characters stay inside the screen", async ({ page }) => {
+    const erreurs = erreursDePage(page);
+    await installerPont(page, {
+      etat: { lang: "fr" },
+      listes: {
+        enregistrees: [{ id: "e", titre: BALISE, url: LONG, taille: 10, vignette: "javascript:alert(1)" }],
+        historique: [{ id: "h", date: Date.now(), titre: BALISE, url: LONG }],
+        telechargements: [{ id: "t", nom: BALISE + LONG, type: "text/html", etat: "fini", recu: 1, total: 1, dossier: BALISE }],
+      },
+    });
+    for (const ecran of ["v14", "v15", "v16"]) {
+      await page.goto(`/dist/ui/${ecran}.html`);
+      await expect(page.locator(".row-t b").first()).toContainText("<img");
+      expect(await page.evaluate(() => document.querySelectorAll(".row-t img, .row-t b b").length)).toBe(0);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth), ecran).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
+    expect(await page.evaluate(() => (window as unknown as { __pris?: number }).__pris)).toBeUndefined();
+    expect(erreurs).toEqual([]);
+  });
+});
