@@ -1,0 +1,44 @@
+// Accessibility of the seven screens, with the sample data of the simulated phone.
+import AxeBuilder from "@axe-core/playwright";
+import { test, expect, installerPont } from "../outils";
+
+test.use({ contextOptions: { reducedMotion: "reduce" } });
+
+const ECRANS = ["v07", "v08", "v09", "v10", "v14", "v15", "v16"];
+const VARIANTES = [
+  { lang: "fr", sombre: false },
+  { lang: "ar", sombre: false },
+  { lang: "fr", sombre: true },
+  { lang: "ar", sombre: true },
+];
+
+for (const ecran of ECRANS) {
+  test(`${ecran}: no serious or critical accessibility violation (fr, ar, light, dark)`, async ({ page }) => {
+    // Sheets keep their light colours whatever the theme: one light pass per language.
+    const variantes = ecran === "v10" ? VARIANTES.filter((v) => !v.sombre) : VARIANTES;
+    for (const v of variantes) {
+      await installerPont(page, { exemple: true, natif: true, etat: { ...v, privePartiel: true } });
+      await page.goto(`/dist/ui/${ecran}.html`);
+      await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
+      if (ecran === "v07") await expect(page.locator(".vn-sugg").first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const graves = violations
+        .filter((x) => x.impact === "serious" || x.impact === "critical")
+        .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      expect(graves, `${ecran} ${JSON.stringify(v)}`).toEqual([]);
+    }
+  });
+}
+
+test("the private page keeps its own dark colours under the dark theme", async ({ page }) => {
+  await installerPont(page, { etat: { lang: "fr", sombre: true } });
+  await page.goto("/dist/ui/v09.html");
+  await expect(page.locator("html")).toHaveClass(/vn-sombre/);
+  const fond = await page.locator(".prive").evaluate((e) => {
+    const c = getComputedStyle(e);
+    return [c.backgroundColor, c.filter];
+  });
+  // The frame is inverted and the page inverted back, as pictures are.
+  expect(fond).toEqual(["rgb(38, 42, 63)", "invert(1) hue-rotate(180deg)"]);
+});
