@@ -1,6 +1,8 @@
 // Screen benchmarks: (1) a whole translation pass into Arabic over 5,000 text nodes, against
 // a bare TreeWalker visit of the same nodes in the same page; (2) start-up of the real
-// data-settings screen in Arabic, against the same page without its scripts.
+// data-settings screen in Arabic, against the same page without its scripts; (3) the history
+// drawn with 5,000 entries, against a bare loop of template clones; (4) a downloads tick
+// that changes 3 rows of 50, against a redraw of all 50.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
@@ -170,10 +172,155 @@ async function demarrageReglages(env, code) {
   }
 }
 
+// ---------------------------------------------------------------- library lists
+
+/** The runtime with the library renderers published (bench/ecrans/listes.ts). */
+async function runtimeDeBanc() {
+  const { buildSync } = await import("esbuild");
+  const { OPTIONS_WEB } = await import("../scripts/options-web.mjs");
+  return buildSync({ ...OPTIONS_WEB, entryPoints: [path.join(RACINE, "bench/ecrans/listes.ts")], write: false }).outputFiles[0].text;
+}
+
+/** Opens a built screen with the bench runtime in place of app.js and the given lists. */
+async function ouvrirEcran(env, code, runtime, ecran, options) {
+  const page = await env.page();
+  const html = readFileSync(path.join(DIST, "ui", `${ecran}.html`), "utf8").replace('<script src="app.js"></script>', '<script src="banc-app.js"></script>');
+  if (!html.includes("banc-app.js")) throw new Error(`bench: ${ecran}.html does not load app.js`);
+  await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+  await page.route(`**/dist/ui/banc-${ecran}.html`, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: html }));
+  await page.route("**/dist/ui/banc-app.js", (r) => r.fulfill({ contentType: "text/javascript; charset=utf-8", body: runtime }));
+  await page.goto(`${env.base}/dist/ui/banc-${ecran}.html`);
+  if ((await page.evaluate(() => typeof window.VN_BANC)) !== "object") throw new Error(`bench: ${ecran} did not start`);
+  return page;
+}
+
+const ENTREES = 5000;
+const JOURS = 60;
+
+/**
+ * The history screen drawn with 5,000 entries over 60 days (every row new: the ids change
+ * at each run), against a bare loop that clones the template row and sets its three texts
+ * from values computed beforehand. Both replace the rows of their previous run.
+ */
+async function historique(env, code, runtime) {
+  const page = await ouvrirEcran(env, code, runtime, "v15", { etat: { lang: "fr" }, listes: { historique: [] } });
+  await page.evaluate(
+    ([n, jours]) => {
+      const maintenant = Date.now();
+      const pas = (jours * 86400000) / n;
+      const sites = ["https://www.rfi.fr/fr/afrique/", "https://www.jeuneafrique.com/", "https://fr.wikipedia.org/wiki/B%C3%A9nin", "https://www.wave.com/fr/", "https://fr.khanacademy.org/"];
+      window.__entrees = Array.from({ length: n }, (_, i) => ({ id: "h" + i, date: Math.round(maintenant - i * pas), titre: `Article ${i} — actualité du jour`, url: sites[i % sites.length] + "article-" + i }));
+      window.__tour = 0;
+    },
+    [ENTREES, JOURS],
+  );
+  const dessin = () =>
+    page.evaluate(() => {
+      const tour = ++window.__tour;
+      // The native part's JSON text, made before timing: only the screen's work is measured.
+      VN_SIM.listes.historique = JSON.stringify(window.__entrees.map((e) => ({ ...e, id: e.id + "-" + tour })));
+      const t0 = performance.now();
+      VN_BANC.V15();
+      const t = performance.now() - t0;
+      if (document.querySelectorAll(".hist-ligne").length !== window.__entrees.length) throw new Error("history rows missing");
+      return t;
+    });
+  const base = () =>
+    page.evaluate(() => {
+      window.__modele ??= document.querySelector(".hist-ligne").cloneNode(true);
+      window.__textes ??= window.__entrees.map((e) => [new Date(e.date).toTimeString().slice(0, 5), e.titre, e.url.split("/")[2]]);
+      let boite = document.getElementById("banc-base");
+      if (!boite) {
+        boite = document.createElement("div");
+        boite.id = "banc-base";
+        document.body.appendChild(boite);
+      }
+      const modele = window.__modele;
+      const textes = window.__textes;
+      const t0 = performance.now();
+      boite.textContent = "";
+      const lot = document.createDocumentFragment();
+      for (const [h, titre, hote] of textes) {
+        const r = modele.cloneNode(true);
+        r.querySelector(".hist-h").textContent = h;
+        r.querySelector(".row-t b").textContent = titre;
+        r.querySelector(".row-t small").textContent = hote;
+        lot.appendChild(r);
+      }
+      boite.appendChild(lot);
+      return performance.now() - t0;
+    });
+  const ms = await repeter(dessin);
+  const reference = await repeter(base);
+  const jours = await page.evaluate(() => document.querySelectorAll(".hist-jour").length);
+  await page.context().close();
+  if (jours < JOURS) throw new Error(`bench: ${jours} day headings for ${JOURS} days`);
+  return { nom: `history drawn, ${ENTREES} entries over ${JOURS} days (vs bare loop of template clones)`, ms, reference, but: 2 };
+}
+
+const TELECHARGEMENTS = 50;
+
+/**
+ * A downloads tick as the 1500 ms timer runs it (the whole refresh: state reread, record
+ * applied, redraw, translation) when 3 downloads of 50 progress, against the same refresh
+ * when every row must be rebuilt (every record changed). Also, for information, the
+ * drawing alone in both cases.
+ */
+async function tickTelechargements(env, code, runtime) {
+  const page = await ouvrirEcran(env, code, runtime, "v16", { etat: { lang: "fr" }, listes: { telechargements: [] } });
+  await page.evaluate((n) => {
+    const etats = ["fini", "wifi", "echec", "fini", "fini"];
+    window.__tel = Array.from({ length: n }, (_, i) => ({
+      id: "t" + i,
+      nom: `fichier-${i}.${i % 4 ? "pdf" : "jpg"}`,
+      type: i % 4 ? "application/pdf" : "image/jpeg",
+      etat: i < 3 ? "cours" : etats[i % etats.length],
+      recu: i < 3 ? 1000 : 300000,
+      total: i < 3 ? 50_000_000 : 300000 + i,
+      dossier: "Téléchargements/VORNELI",
+    }));
+    window.__tour = 0;
+    VN_SIM.listes.telechargements = JSON.stringify(window.__tel);
+    vnRafraichir();
+  }, TELECHARGEMENTS);
+  // Each run: the next list as the native part would give it, then one timed refresh.
+  const mesure = (tous, seulDessin) =>
+    page.evaluate(
+      ([tous, seulDessin]) => {
+        const tour = ++window.__tour;
+        for (let i = 0; i < 3; i++) window.__tel[i].recu += 100000;
+        const liste = tous ? window.__tel.map((d) => ({ ...d, id: d.id + "-" + tour })) : window.__tel;
+        VN_SIM.listes.telechargements = JSON.stringify(liste);
+        const t0 = performance.now();
+        if (seulDessin) VN_BANC.V16();
+        else vnRafraichir();
+        const t = performance.now() - t0;
+        if (document.querySelectorAll(".tel-ligne").length !== liste.length) throw new Error("download rows missing");
+        return t;
+      },
+      [tous, seulDessin],
+    );
+  const ms = await repeter(() => mesure(false, false));
+  const reference = await repeter(() => mesure(true, false));
+  const msDessin = await repeter(() => mesure(false, true));
+  const refDessin = await repeter(() => mesure(true, true));
+  await page.context().close();
+  return [
+    { nom: `downloads tick, 3 of ${TELECHARGEMENTS} rows changed, whole refresh (vs the refresh that rebuilds all ${TELECHARGEMENTS})`, ms, reference, but: 0.2 },
+    { nom: `  for information: the same, drawing only, without the refresh's translation passes`, ms: msDessin, reference: refDessin },
+  ];
+}
+
 const env = await demarrer();
 try {
   const code = await simulateur();
-  const lignes = [...(await passeDeTraduction(env, code)), await demarrageReglages(env, code)];
+  const runtime = await runtimeDeBanc();
+  const lignes = [
+    ...(await passeDeTraduction(env, code)),
+    await demarrageReglages(env, code),
+    await historique(env, code, runtime),
+    ...(await tickTelechargements(env, code, runtime)),
+  ];
   imprimer("Screens", lignes);
 } finally {
   await env.arreter();
