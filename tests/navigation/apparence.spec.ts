@@ -13,10 +13,9 @@ const VARIANTES = [
 ];
 
 for (const ecran of ECRANS) {
-  test(`${ecran}: no serious or critical accessibility violation (fr, ar, light, dark)`, async ({ page }) => {
-    // Sheets keep their light colours whatever the theme: one light pass per language.
-    const variantes = ecran === "v10" ? VARIANTES.filter((v) => !v.sombre) : VARIANTES;
-    for (const v of variantes) {
+  // Sheets keep their light colours whatever the theme: one light pass per language.
+  for (const v of ecran === "v10" ? VARIANTES.filter((x) => !x.sombre) : VARIANTES) {
+    test(`${ecran} ${v.lang} ${v.sombre ? "dark" : "light"}: no serious or critical accessibility violation`, async ({ page }) => {
       await installerPont(page, { exemple: true, natif: true, etat: { ...v, privePartiel: true } });
       await page.goto(`/dist/ui/${ecran}.html`);
       await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
@@ -26,9 +25,9 @@ for (const ecran of ECRANS) {
       const graves = violations
         .filter((x) => x.impact === "serious" || x.impact === "critical")
         .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-      expect(graves, `${ecran} ${JSON.stringify(v)}`).toEqual([]);
-    }
-  });
+      expect(graves).toEqual([]);
+    });
+  }
 }
 
 test("the private page keeps its own dark colours under the dark theme", async ({ page }) => {
