@@ -4,6 +4,9 @@
  * current data shows (a refresh runs it again). A screen registers by importing its
  * renderer from src/ecrans/<group>.ts and naming it on its line below.
  */
+import { rendreLangue, rendreMode, rendreImport, rendreAcces } from "../ecrans/bienvenue";
+import { rendreReglages, rendreLangues, rendreApparence, rendreAPropos } from "../ecrans/reglages";
+
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
@@ -11,10 +14,10 @@ export const RENDUS: Record<string, Rendu | null> = {
   V34: null,
   V12: null,
   V13: null,
-  V02: null,
-  V03: null,
-  V04: null,
-  V05: null,
+  V02: rendreLangue,
+  V03: rendreMode,
+  V04: rendreImport,
+  V05: rendreAcces,
   V07: null,
   V08: null,
   V09: null,
@@ -29,10 +32,10 @@ export const RENDUS: Record<string, Rendu | null> = {
   V22: null,
   V23: null,
   V24: null,
-  V25: null,
-  V26: null,
-  V29: null,
-  V30: null,
+  V25: rendreReglages,
+  V26: rendreLangues,
+  V29: rendreApparence,
+  V30: rendreAPropos,
   MOTEUR: null,
   IA: null,
   RESUME: null,
