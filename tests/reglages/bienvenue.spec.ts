@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { PRODUIT } from "../coquille/outils-coquille";
 import { garderJournal, appelsGardes } from "./aide";
 
-type Etat = Record<string, unknown>;
+type Etat = import("../../sim/noyau").Etat;
 
 async function ouvrir(page: Page, p: string, etat: Etat, listes: Record<string, unknown> = {}) {
   await installerPont(page, { etat, listes: listes as never });
@@ -41,7 +41,7 @@ test.describe("V02 language", () => {
     [undefined, "Français"],
   ] as const) {
     test(`a phone in ${telephone ?? "an unknown language"}: the French box reads "${libelle}"`, async ({ page }) => {
-      await ouvrir(page, "v02", { lang: "en", langueTelephone: telephone });
+      await ouvrir(page, "v02", telephone ? { lang: "en", langueTelephone: telephone } : { lang: "en" });
       await expect(page.locator("[data-langbox] .bv-nom")).toHaveText([
         telephone === "fr" ? "Français — suggested from your phone" : "Français",
         "English",
@@ -91,7 +91,7 @@ test.describe("V03 data mode", () => {
     [undefined, "Standard"],
   ] as const) {
     test(`eco ${eco}: "${choisi}" alone is selected`, async ({ page }) => {
-      await ouvrir(page, "v03", { lang: "fr", eco });
+      await ouvrir(page, "v03", eco === undefined ? { lang: "fr" } : { lang: "fr", eco });
       await expect(page.locator(".bv-mode.pv-sel b")).toHaveText([choisi]);
     });
   }

@@ -3,7 +3,7 @@
 import { test, expect, installerPont, appels } from "../outils";
 import type { Page } from "@playwright/test";
 
-type Etat = Record<string, unknown>;
+type Etat = import("../../sim/noyau").Etat;
 
 /**
  * One case: the control of the row labelled `libelle` (for a segment: the segment's own text

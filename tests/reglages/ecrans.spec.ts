@@ -3,7 +3,7 @@ import { test, expect, installerPont, appels, erreursConsole } from "../outils";
 import type { Page } from "@playwright/test";
 import { PRODUIT } from "../coquille/outils-coquille";
 
-type Etat = Record<string, unknown>;
+type Etat = import("../../sim/noyau").Etat;
 
 async function ouvrir(page: Page, p: string, etat: Etat) {
   await installerPont(page, { etat });
@@ -103,7 +103,7 @@ test.describe("V25 settings summary", () => {
 
   test("a record with missing or ill-typed fields: empty values after the fixed parts, no page error", async ({ page }) => {
     const erreurs = erreursConsole(page);
-    for (const etat of [{ lang: "fr" }, { lang: "fr", nbMotsDePasse: -3, version: 12 }, { lang: "fr", nbMotsDePasse: "5", version: { a: 1 } }]) {
+    for (const etat of [{ lang: "fr" }, { lang: "fr", nbMotsDePasse: -3, version: 12 }, { lang: "fr", nbMotsDePasse: "5", version: { a: 1 } }] as Etat[]) {
       await ouvrir(page, "v25", etat);
       const sous = page.locator(".reg-sommaire > .row .row-t small");
       await expect(sous.nth(5)).toHaveText(" enregistrés", { useInnerText: false });
