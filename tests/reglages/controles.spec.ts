@@ -51,6 +51,7 @@ const CAS: Cas[] = [
   { page: "v29", sorte: "seg", libelle: "Comme le téléphone", etat: { theme: "sombre" }, montre: "Sombre", envoie: ["theme", "systeme"] },
   // A theme outside the three selects no segment; a tap still writes its own.
   { page: "v29", sorte: "seg", libelle: "Sombre", etat: { theme: "auto" }, montre: null, envoie: ["theme", "sombre"] },
+  { page: "v29", sorte: "seg", libelle: "Clair", etat: { theme: 2 }, montre: null, envoie: ["theme", "clair"] },
   { page: "v29", sorte: "switch", libelle: "Barre au pouce", cle: "barreBas", etat: { barreBas: true }, montre: true, envoie: ["barreBas", "false"] },
   { page: "v29", sorte: "switch", libelle: "Télécharger seulement en Wi-Fi", cle: "wifiSeul", etat: {}, montre: false, envoie: ["wifiSeul", "true"] },
   { page: "v29", sorte: "switch", libelle: "Demander où enregistrer", cle: "demanderOu", etat: { demanderOu: true }, montre: true, envoie: ["demanderOu", "false"] },
