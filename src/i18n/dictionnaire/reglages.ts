@@ -8,7 +8,7 @@ const lignes: readonly Ligne[] = [
   ["Interface, pages, région", "Interface, pages, region", "الواجهة والصفحات والمنطقة", "Kiolesura, kurasa, eneo", "Interface, páginas, região"],
   ["Images, vidéos, préchargement", "Images, videos, preloading", "الصور والفيديو والتحميل المسبق", "Picha, video, kupakia mapema", "Imagens, vídeos, pré-carregamento"],
   ["Bloqueur, statistiques", "Blocker, statistics", "الحظر والإحصاءات", "Kizuizi, takwimu", "Bloqueador, estatísticas"],
-  ["Apparence", "Appearance", "المظهر العام", "Muonekano", "Aparência"],
+  ["Apparence", "Appearance", "العرض", "Onyesho", "Aparência"],
   ["Thème, taille du texte", "Theme, text size", "السمة وحجم النص", "Mandhari, ukubwa wa maandishi", "Tema, tamanho do texto"],
   // The account row's sub-line: the product's web domain stays as written.
   ["Sur " + produit.domaineWeb, "On " + produit.domaineWeb, "على " + produit.domaineWeb, "Kwenye " + produit.domaineWeb, "Em " + produit.domaineWeb],
@@ -39,7 +39,7 @@ const lignes: readonly Ligne[] = [
   ],
 
   // Appearance and downloads
-  ["Apparence et téléchargements", "Appearance and downloads", "المظهر والتنزيلات", "Muonekano na vipakuliwa", "Aparência e transferências"],
+  ["Apparence et téléchargements", "Appearance and downloads", "العرض والتنزيلات", "Onyesho na vipakuliwa", "Aparência e transferências"],
   ["Thème", "Theme", "السمة", "Mandhari", "Tema"],
   ["Clair", "Light", "فاتح", "Angavu", "Claro"],
   ["Sombre", "Dark", "داكن", "Giza", "Escuro"],
