@@ -11,9 +11,25 @@ import { lien, vider } from "../runtime/outils";
 
 const FRANCAIS_PROPOSE = "Français — proposé d'après votre téléphone";
 
+const suivis = new WeakSet<Element>();
+
+/**
+ * Tells screen readers whether a box is chosen: `aria-pressed` follows the class that the
+ * runtime's actions and the start-up put on it (pv-on, pv-sel, tint). Set up once per box.
+ */
+function annoncerChoix(el: Element, classe: string): void {
+  const poser = () => el.setAttribute("aria-pressed", el.classList.contains(classe) ? "true" : "false");
+  poser();
+  if (suivis.has(el) || typeof MutationObserver !== "function") return;
+  suivis.add(el);
+  new MutationObserver(poser).observe(el, { attributes: true, attributeFilter: ["class"] });
+}
+
 // ---------------------------------------------------------------- V02, language
 
 export function rendreLangue(): void {
+  const boites = document.querySelectorAll("[data-langbox]");
+  for (let i = 0; i < boites.length; i++) annoncerChoix(boites[i], "pv-on");
   const nom = document.querySelector('[data-langbox="fr"] .bv-nom');
   if (!nom) return;
   // The mention holds only when the phone itself is in French.
@@ -31,7 +47,10 @@ export function rendreLangue(): void {
 export function rendreMode(): void {
   const eco = etat().eco === true;
   const modes = document.querySelectorAll('[data-grp="mode"]');
-  for (let i = 0; i < modes.length; i++) modes[i].classList.toggle("pv-sel", (premierFr(modes[i]) === "Économique") === eco);
+  for (let i = 0; i < modes.length; i++) {
+    modes[i].classList.toggle("pv-sel", (premierFr(modes[i]) === "Économique") === eco);
+    annoncerChoix(modes[i], "pv-sel");
+  }
 }
 
 // ---------------------------------------------------------------- V04, bookmark import
@@ -58,6 +77,7 @@ export function rendreImport(): void {
     if (ligne) brut(ligne, n > 0 ? tr("favoris importés") + " : " + n : tr("Exporté depuis Chrome, Samsung Internet ou Firefox"));
     const coche = boite.querySelector(".cb");
     if (coche) coche.classList.toggle("on", n > 0);
+    // The box starts an import: it is a button, not a check box; the tick only reports the count.
   }
 }
 
@@ -115,6 +135,7 @@ export function rendreAcces(): void {
     if (ligne) texteFr(ligne, typeof p.detail === "string" && p.detail ? p.detail : detailsModeles.get(tuile) || "");
     poserDisponible(tuile, typeof p.url === "string" && p.url !== "");
   });
+  for (const t of tuiles()) annoncerChoix(t, "tint");
 
   const commencer = document.querySelector(".bv-commencer");
   if (commencer) lien(commencer, terminer);

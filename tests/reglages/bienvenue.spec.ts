@@ -68,6 +68,9 @@ test.describe("V02 language", () => {
     await expect(page.locator("h1")).toHaveText("اختر لغتك");
     await expect(page.locator(".pv-toast")).toHaveText("Langue : العربية");
     expect(await marques()).toEqual([false, false, true, false, false]);
+    // Screen readers hear which box is chosen.
+    await expect(page.locator("[data-langbox][aria-pressed=true]")).toHaveAttribute("data-langbox", "ar");
+    await expect(page.locator("[data-langbox][aria-pressed=false]")).toHaveCount(4);
     // Codes and the other languages' own names never change.
     await expect(page.locator("[data-langbox] > b")).toHaveText(["FR", "EN", "AR", "SW", "PT"]);
     await expect(page.locator("[data-langbox=en] .bv-nom")).toHaveText("English");
@@ -108,6 +111,8 @@ test.describe("V03 data mode", () => {
       ["eco", "true"],
     ]);
     await expect(economique.locator(".tag")).toHaveText("Inapendekezwa");
+    await expect(economique).toHaveAttribute("aria-pressed", "true");
+    await expect(standard).toHaveAttribute("aria-pressed", "false");
   });
 });
 
@@ -221,8 +226,10 @@ test.describe("V05 first quick accesses", () => {
       const n = Array.isArray(liste) ? liste.length : 0;
       await expect(page.locator(".bv-tuile[data-code]")).toHaveCount(n);
       await expect(page.locator(".bv-tuile small")).toHaveText(["connexion", "connexion", "connexion", "Togo", "à venir", "Togo"]);
+      await expect(tuile(page, 3)).toHaveAttribute("aria-pressed", "false");
       await tuile(page, 3).click();
       await expect(tuile(page, 3)).toHaveClass(/\btint\b/);
+      await expect(tuile(page, 3)).toHaveAttribute("aria-pressed", "true");
       await commencer(page).click();
       await page.waitForURL(/\/v01\.html$/);
       expect(await appelsGardes(page, "action")).toEqual([["terminerAccueil", JSON.stringify(GROUPE.slice(0, n))]]);
