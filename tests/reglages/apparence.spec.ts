@@ -90,3 +90,25 @@ for (const lang of ["sw", "pt", "fr", "ar", "en"]) {
     }
   });
 }
+
+test("touch targets of the settings and first-launch screens are at least 44 px", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await installerPont(page, { exemple: true, natif: true, etat: { lang: "fr" } });
+  for (const p of ["v25", "v26", "v29", "v30", "v02", "v03", "v04", "v05"]) {
+    await page.goto(`/dist/ui/${p}.html`);
+    const petites = await page
+      .locator(".m-body a:visible, .m-body button:visible, .m-body [role=button]:visible, .m-body [role=switch]:visible")
+      .evaluateAll((els) =>
+        els
+          .map((e) => {
+            // A pseudo-element may widen the hit area beyond the drawn pill.
+            const r = e.getBoundingClientRect();
+            const avant = getComputedStyle(e, "::before");
+            const deborde = avant.position === "absolute" ? -parseFloat(avant.top) * 2 : 0;
+            return [(e.textContent || e.getAttribute("aria-label") || e.className).trim(), Math.round(r.height + Math.max(0, deborde)), Math.round(r.width)] as const;
+          })
+          .filter(([, h, l]) => h < 44 || l < 44),
+      );
+    expect(petites, p).toEqual([]);
+  }
+});
