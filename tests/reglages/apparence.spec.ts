@@ -69,26 +69,27 @@ function chevauchements(page: Page): Promise<string[]> {
   });
 }
 
+const ECRANS_360 = ["v25", "v26", "v27", "v28", "v29", "v30", "v34r", "v02", "v03", "v04", "v05"];
+
 for (const lang of ["sw", "pt", "fr", "ar", "en"]) {
-  test(`${lang} at 360 px: no label overlaps its switch or tag, nothing leaves its row`, async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 800 });
-    await installerPont(page, { exemple: true, natif: true, etat: { lang } });
-    for (const p of ["v25", "v26", "v27", "v28", "v29", "v30", "v34r", "v02", "v03", "v04", "v05"]) {
+  for (const p of ECRANS_360) {
+    test(`${p} in ${lang} at 360 px: no label overlaps its switch or tag, nothing leaves its row`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await installerPont(page, { exemple: true, natif: true, etat: { lang } });
       await page.goto(`/dist/ui/${p}.html`);
       await page.evaluate(() => document.fonts.ready);
-      expect(await chevauchements(page), `${p} ${lang}`).toEqual([]);
+      expect(await chevauchements(page)).toEqual([]);
       // Every option of every choice tag, so the widest value is measured too.
       const tags = page.locator("[data-act=cycle][data-opts]");
       for (let i = 0; i < (await tags.count()); i++) {
         const n = (await tags.nth(i).getAttribute("data-opts"))!.split("|").length;
         for (let k = 0; k < n; k++) {
           await tags.nth(i).click();
-          expect(await chevauchements(page), `${p} ${lang} ${await tags.nth(i).textContent()}`).toEqual([]);
+          expect(await chevauchements(page), `${await tags.nth(i).textContent()}`).toEqual([]);
         }
       }
-      expect(await chevauchements(page), `${p} ${lang}`).toEqual([]);
-    }
-  });
+    });
+  }
 }
 
 test("touch targets of the settings and first-launch screens are at least 44 px", async ({ page }) => {
