@@ -311,6 +311,52 @@ async function tickTelechargements(env, code, runtime) {
   ];
 }
 
+// ---------------------------------------------------------------- settings summary and first launch
+/**
+ * Start-up of a built screen in Arabic from a file: address, against the same page with its
+ * scripts left out, as `demarrageReglages` measures the data-settings screen. `options` are the
+ * simulated native part's: the record and the lists the renderer draws from.
+ */
+async function demarrageEcran(env, code, { fichier, options, nom, but }) {
+  const dossier = mkdtempSync(path.join(tmpdir(), "vn-banc-"));
+  cpSync(path.join(DIST, "ui"), dossier, { recursive: true });
+  writeFileSync(path.join(dossier, "fin-banc.js"), readFileSync(path.join(RACINE, "bench/ecrans/fin.js")));
+  const source = readFileSync(path.join(DIST, "ui", fichier), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
+  writeFileSync(path.join(dossier, "avec.html"), source);
+  writeFileSync(path.join(dossier, "sans.html"), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
+  const mesurer = async (f) => {
+    const p = await env.page();
+    await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+    await p.goto(pathToFileURL(path.join(dossier, f)).href);
+    const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
+    const dir = await p.evaluate(() => document.documentElement.dir);
+    await p.context().close();
+    if (!Number.isFinite(ms)) throw new Error(`bench: ${fichier} (${f}) did not reach the end of start-up`);
+    if (f === "avec.html" && dir !== "rtl") throw new Error(`bench: ${fichier} did not start in Arabic`);
+    return ms;
+  };
+  try {
+    const ms = await repeter(() => mesurer("avec.html"));
+    const reference = await repeter(() => mesurer("sans.html"));
+    return { nom, ms, reference, but };
+  } finally {
+    rmSync(dossier, { recursive: true, force: true });
+  }
+}
+
+const PROPOSITIONS = ["docs", "agri", "campus", "actualites", "mobileMoney", "education"].map((c, i) => ({
+  code: c,
+  detail: i < 3 ? "connexion" : i === 4 ? "à venir" : "Togo",
+  url: i === 4 ? "" : `https://${c}.example/`,
+}));
+
+async function demarragesReglagesBienvenue(env, code) {
+  return [
+    await demarrageEcran(env, code, { fichier: "v25.html", options: { etat: { lang: "ar", hab: "B", nbMotsDePasse: 5, version: "1.0.0" } }, nom: "settings summary (v25) start-up in Arabic, file: address (vs same page without scripts)", but: 1.3 }),
+    await demarrageEcran(env, code, { fichier: "v05.html", options: { etat: { lang: "ar", pays: "Togo" }, listes: { propositions: PROPOSITIONS } }, nom: "first quick accesses (v05) start-up in Arabic, file: address (vs same page without scripts)", but: 1.3 }),
+  ];
+}
+
 const env = await demarrer();
 try {
   const code = await simulateur();
@@ -322,6 +368,7 @@ try {
     ...(await tickTelechargements(env, code, runtime)),
   ];
   imprimer("Screens", lignes);
+  imprimer("Settings summary and first launch", await demarragesReglagesBienvenue(env, code));
 } finally {
   await env.arreter();
 }

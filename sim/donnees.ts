@@ -416,10 +416,11 @@ export const LISTES_CALCULEES: Record<string, (d: { etat: Etat; listes: Record<s
   propositions: ({ etat }) => {
     const pays = typeof etat.pays === "string" ? etat.pays : "Togo";
     return [
-      ...produit.applisGroupe.map((a) => ({ code: a.nom.toLowerCase(), detail: "connexion", url: a.url })),
-      { code: "actualites", detail: pays, url: SITES.rfi.url },
-      { code: "mobileMoney", detail: "à venir", url: "" },
-      { code: "education", detail: pays, url: SITES.khan.url },
+      // `nom` is the simulator's own: the name the chosen access takes on the home page.
+      ...produit.applisGroupe.map((a) => ({ code: a.nom.toLowerCase(), detail: "connexion", url: a.url, nom: a.nom })),
+      { code: "actualites", detail: pays, url: SITES.rfi.url, nom: "RFI Afrique" },
+      { code: "mobileMoney", detail: "à venir", url: "", nom: "Mobile money" },
+      { code: "education", detail: pays, url: SITES.khan.url, nom: "Khan Academy" },
     ];
   },
 };

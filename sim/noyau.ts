@@ -4,6 +4,7 @@
  * install this same core before a page's scripts run.
  */
 
+import produit from "../config/produit.json";
 import { DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
@@ -566,7 +567,28 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       rafraichirPlusTard();
       return "ok";
     },
-    terminerAccueil: () => "ok",
+    // ---- first launch: the ticked proposals become the home page's quick accesses
+    terminerAccueil: (arg) => {
+      const codes = lire<unknown[]>(arg, []).map(String);
+      const propositions = a.call(listes, "propositions") ? tableau("propositions") : (LISTES_CALCULEES.propositions({ etat, listes }) as Enr[]);
+      const choisies = propositions.filter((p) => codes.includes(String(p.code)) && typeof p.url === "string" && p.url !== "");
+      const groupe = new Set(produit.applisGroupe.map((g) => g.url));
+      // The group's web apps have their own row: only the ticked ones stay.
+      listes.accesOstrelAccueil = produit.applisGroupe
+        .filter((g) => choisies.some((p) => p.url === g.url))
+        .map((g, i) => ({ id: "g" + (i + 1), nom: g.nom, url: g.url }));
+      const miens = tableau("accesAccueil");
+      for (const p of choisies) {
+        const url = String(p.url);
+        if (groupe.has(url) || miens.some((x) => x.url === url)) continue;
+        const acces: Enr = { id: nouvelId("a"), nom: String(p.nom ?? hoteDe(url)), url };
+        const icone = iconeDe(url);
+        if (icone) acces.favicon = icone;
+        miens.push(acces);
+      }
+      etat.accueilTermine = true;
+      return "ok";
+    },
     reglerIa: (arg) => {
       const r = lire<Enr>(arg, {});
       const fournisseur = String(r.fournisseur ?? "");

@@ -38,7 +38,8 @@ export async function appels(page: Page, op: string): Promise<unknown[][]> {
 export function erreursConsole(page: Page): string[] {
   const erreurs: string[] = [];
   page.on("console", (m) => {
-    if (m.type() === "error") erreurs.push(m.text());
+    // The browser's own favicon request to the test server is not the page's.
+    if (m.type() === "error" && !/\/favicon\.ico$/.test(m.location().url)) erreurs.push(m.text());
   });
   page.on("pageerror", (e) => erreurs.push(String(e)));
   return erreurs;

@@ -44,6 +44,8 @@ export function vnMessage(texte: string): void {
   message(texte == null ? "" : String(texte));
 }
 
+let fichesOuvertes = 0;
+
 /** Opens an action sheet at the bottom of the screen; the title is raw, the labels French. */
 export function fiche(titre: string, choix: Choix[]): void {
   const voile = document.createElement("div");
@@ -63,6 +65,9 @@ export function fiche(titre: string, choix: Choix[]): void {
     const t = document.createElement("b");
     t.className = "vn-fiche-titre";
     brut(t, titre);
+    // The dialog is named by its title for screen readers.
+    t.id = "vn-fiche-titre-" + ++fichesOuvertes;
+    panneau.setAttribute("aria-labelledby", t.id);
     panneau.appendChild(t);
   }
   for (const c of choix || []) {

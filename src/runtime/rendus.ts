@@ -9,6 +9,8 @@ import { V07 } from "../ecrans/adresse";
 import { V08, V09 } from "../ecrans/onglets";
 import { V10 } from "../ecrans/menu";
 import { V14, V15, V16 } from "../ecrans/bibliotheque";
+import { rendreLangue, rendreMode, rendreImport, rendreAcces } from "../ecrans/bienvenue";
+import { rendreReglages, rendreLangues, rendreApparence, rendreAPropos } from "../ecrans/reglages";
 
 export type Rendu = () => void;
 
@@ -17,10 +19,10 @@ export const RENDUS: Record<string, Rendu | null> = {
   V34: null,
   V12: null,
   V13: null,
-  V02: null,
-  V03: null,
-  V04: null,
-  V05: null,
+  V02: rendreLangue,
+  V03: rendreMode,
+  V04: rendreImport,
+  V05: rendreAcces,
   V07,
   V08,
   V09,
@@ -35,10 +37,10 @@ export const RENDUS: Record<string, Rendu | null> = {
   V22: null,
   V23: null,
   V24: null,
-  V25: null,
-  V26: null,
-  V29: null,
-  V30: null,
+  V25: rendreReglages,
+  V26: rendreLangues,
+  V29: rendreApparence,
+  V30: rendreAPropos,
   MOTEUR: null,
   IA: null,
   RESUME: null,

@@ -1,61 +1,8 @@
 // The screens that live on wiring alone: settings rows, skin cards, app launcher, licences.
 import { test, expect, installerPont, appels, erreursConsole } from "../outils";
-import type { Page } from "@playwright/test";
 import { PRODUIT } from "./outils-coquille";
 
-/** The control of the row whose label reads `libelle` (in French or translated). */
-const controle = (page: Page, libelle: string) =>
-  page.locator(".row", { has: page.locator(".row-t b", { hasText: new RegExp(`^${libelle}$`) }) }).locator(".toggle, [data-act=cycle]");
-
-const SWITCHES: Array<{ page: string; libelle: string; cle: string; etat: Record<string, unknown>; montre: boolean; envoie: [string, string] }> = [
-  { page: "v27", libelle: "Mode éco", cle: "eco", etat: { eco: false }, montre: false, envoie: ["eco", "true"] },
-  { page: "v27", libelle: "Mode éco", cle: "eco", etat: { eco: true }, montre: true, envoie: ["eco", "false"] },
-  // Inverted: on while pasAuto is false or absent, and a tap writes the opposite of what it shows.
-  { page: "v27", libelle: "Lecture automatique", cle: "!pasAuto", etat: {}, montre: true, envoie: ["pasAuto", "true"] },
-  { page: "v27", libelle: "Lecture automatique", cle: "!pasAuto", etat: { pasAuto: true }, montre: false, envoie: ["pasAuto", "false"] },
-  { page: "v27", libelle: "Compteur de données économisées", cle: "compteur", etat: {}, montre: false, envoie: ["compteur", "true"] },
-  { page: "v28", libelle: "Bloquer publicités et traqueurs", cle: "bloqueur", etat: { bloqueur: true }, montre: true, envoie: ["bloqueur", "false"] },
-  { page: "v28", libelle: "Protection contre l'hameçonnage", cle: "hameconnage", etat: { hameconnage: false }, montre: false, envoie: ["hameconnage", "true"] },
-  { page: "v28", libelle: "Statistiques d'usage agrégées", cle: "stats", etat: { stats: true }, montre: true, envoie: ["stats", "false"] },
-  { page: "v28", libelle: "Verrouiller la navigation privée", cle: "verrouPrive", etat: {}, montre: false, envoie: ["verrouPrive", "true"] },
-];
-
-for (const c of SWITCHES) {
-  test(`${c.page}: switch "${c.libelle}" with ${JSON.stringify(c.etat)}`, async ({ page }) => {
-    await installerPont(page, { etat: { lang: "fr", ...c.etat } });
-    await page.goto(`/dist/ui/${c.page}.html`);
-    const s = controle(page, c.libelle);
-    await expect(s).toHaveAttribute("data-cle", c.cle);
-    await expect(s).toHaveAttribute("aria-checked", String(c.montre));
-    await expect(s).toHaveClass(c.montre ? /^(?!.*\boff\b)/ : /\boff\b/);
-    await s.click();
-    await expect(s).toHaveAttribute("aria-checked", String(!c.montre));
-    expect((await appels(page, "regler")).filter(([k]) => k !== "lang")).toEqual([c.envoie]);
-  });
-}
-
-const CHOIX: Array<{ page: string; libelle: string; cle: string; etat: Record<string, unknown>; montre: string; envoie: string }> = [
-  { page: "v27", libelle: "Images", cle: "images", etat: { images: "Jamais" }, montre: "Jamais", envoie: "À la demande" },
-  { page: "v27", libelle: "Vidéos", cle: "videos", etat: { videos: "Basse définition" }, montre: "Basse définition", envoie: "Standard" },
-  { page: "v27", libelle: "Préchargement des liens", cle: "prechargement", etat: { prechargement: "Désactivé" }, montre: "Désactivé", envoie: "Complet" },
-  // An absent value leaves the template's text, and cycling goes on from it.
-  { page: "v27", libelle: "Images", cle: "images", etat: {}, montre: "À la demande", envoie: "Toujours" },
-  { page: "v28", libelle: "Effacer à la fermeture", cle: "effacer", etat: { effacer: "Tout" }, montre: "Tout", envoie: "Rien" },
-  { page: "v28", libelle: "Effacer à la fermeture", cle: "effacer", etat: {}, montre: "Rien", envoie: "Historique" },
-];
-
-for (const c of CHOIX) {
-  test(`${c.page}: choice "${c.libelle}" with ${JSON.stringify(c.etat)}`, async ({ page }) => {
-    await installerPont(page, { etat: { lang: "fr", ...c.etat } });
-    await page.goto(`/dist/ui/${c.page}.html`);
-    const t = controle(page, c.libelle);
-    await expect(t).toHaveAttribute("data-cle", c.cle);
-    await expect(t).toHaveText(c.montre);
-    await t.click();
-    await expect(t).toHaveText(c.envoie);
-    expect((await appels(page, "regler")).filter(([k]) => k !== "lang")).toEqual([[c.cle, c.envoie]]);
-  });
-}
+// Every switch and choice tag of the settings screens is in the one table of tests/reglages/controles.spec.ts.
 
 test("v27 in Arabic: rows are found by their French labels and show translated values", async ({ page }) => {
   await installerPont(page, { etat: { lang: "ar", pasAuto: false, images: "Toujours" } });

@@ -3,6 +3,7 @@ import barre from "./barre";
 import commun from "./commun";
 import coquille from "./coquille";
 import navigation from "./navigation";
+import reglages from "./reglages";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -14,4 +15,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   coquille,
   barre,
   navigation,
+  reglages,
 };
