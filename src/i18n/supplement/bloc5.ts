@@ -24,21 +24,6 @@ const rangees: BlocRangees = [
   ],
   // The cancel button of the bookmark dialogs and the undo banner.
   ["Annuler", "Cancel", "إلغاء", "Ghairi", "Cancelar"],
-  // Settings summary and first launch: titles of screens and features that other screens
-  // name too, kept here so that a dictionary group may hold them as well.
-  ["Mots de passe", "Passwords", "كلمات المرور", "Nenosiri", "Palavras-passe"],
-  ["Réglages avancés", "Advanced settings", "الإعدادات المتقدمة", "Mipangilio ya kina", "Definições avançadas"],
-  ["Moteur de recherche", "Search engine", "محرك البحث", "Injini ya utafutaji", "Motor de pesquisa"],
-  ["Résumé par IA", "AI summary", "ملخص بالذكاء الاصطناعي", "Muhtasari wa AI", "Resumo por IA"],
-  ["Lier mes appareils", "Link my devices", "ربط أجهزتي", "Unganisha vifaa vyangu", "Ligar os meus dispositivos"],
-  ["Modules", "Modules", "الوحدات", "Moduli", "Módulos"],
-  ["Effacer les données de navigation", "Clear browsing data", "مسح بيانات التصفح", "Futa data ya kuvinjari", "Limpar dados de navegação"],
-  ["Téléchargements", "Downloads", "التنزيلات", "Vipakuliwa", "Transferências"],
-  ["Texte plus petit", "Smaller text", "نص أصغر", "Maandishi madogo zaidi", "Texto mais pequeno"],
-  ["Texte plus grand", "Larger text", "نص أكبر", "Maandishi makubwa zaidi", "Texto maior"],
-  ["Actualités", "News", "الأخبار", "Habari", "Notícias"],
-  // Second line of a quick-access proposal for a sign-in web app.
-  ["connexion", "sign in", "تسجيل الدخول", "ingia", "iniciar sessão"],
 ];
 
 export default rangees;
