@@ -4,6 +4,9 @@
  * current data shows (a refresh runs it again). A screen registers by importing its
  * renderer from src/ecrans/<group>.ts and naming it on its line below.
  */
+import { V17, V19 } from "../ecrans/lecture";
+import { V20, V21, V22, V23, V24 } from "../ecrans/protection";
+
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
@@ -22,13 +25,13 @@ export const RENDUS: Record<string, Rendu | null> = {
   V14: null,
   V15: null,
   V16: null,
-  V17: null,
-  V19: null,
-  V20: null,
-  V21: null,
-  V22: null,
-  V23: null,
-  V24: null,
+  V17,
+  V19,
+  V20,
+  V21,
+  V22,
+  V23,
+  V24,
   V25: null,
   V26: null,
   V29: null,

@@ -2,6 +2,8 @@ import type { Ligne } from "../types";
 import barre from "./barre";
 import commun from "./commun";
 import coquille from "./coquille";
+import lecture from "./lecture";
+import protection from "./protection";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -12,4 +14,6 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   commun,
   coquille,
   barre,
+  lecture,
+  protection,
 };
