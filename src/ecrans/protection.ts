@@ -36,11 +36,23 @@ export function V20(): void {
 
 // ------------------------------------------------------------------ alert and error pages
 
-/** An action sheet titled with a host or a site's name, which keeps its own direction. */
-function ficheDe(titre: string, choix: Choix[]): void {
+let nbFiches = 0;
+
+/**
+ * An action sheet titled with a host or a site's name: the title keeps its own direction
+ * and names the dialog; a sheet without a title is named by `nom`.
+ */
+function ficheDe(titre: string, choix: Choix[], nom: string): void {
   fiche(titre, choix);
-  const titres = document.querySelectorAll(".vn-fiche-titre");
-  if (titres.length) titres[titres.length - 1].setAttribute("dir", "auto");
+  const panneaux = document.querySelectorAll(".vn-fiche");
+  const panneau = panneaux[panneaux.length - 1];
+  if (!panneau) return;
+  const t = panneau.querySelector(".vn-fiche-titre");
+  if (t) {
+    t.setAttribute("dir", "auto");
+    t.id = "vn-fiche-titre-" + ++nbFiches;
+    panneau.setAttribute("aria-labelledby", t.id);
+  } else panneau.setAttribute("aria-label", tr(nom));
 }
 
 /** Makes the page's button of that selector send a bridge action. */
@@ -64,7 +76,7 @@ export function V21(): void {
       // Information only: a tap closes the sheet.
       { libelle: tr("Source :") + " " + source, action: () => undefined },
       { libelle: "Ouvrir quand même (déconseillé)", danger: true, action: () => VN.action("ignorerAlerte", "") },
-    ]),
+    ], "Détails"),
   );
 }
 
@@ -223,5 +235,5 @@ function ouvrirMotDePasse(m: MotDePasse): void {
       },
     );
   }
-  ficheDe(m.hote, choix);
+  ficheDe(m.hote, choix, "Mots de passe");
 }
