@@ -5,10 +5,12 @@
  */
 import { tr, texteFr, brut } from "../i18n/traduction";
 import { VN, estEnregistrement } from "../runtime/pont";
-import { etat } from "../runtime/etat";
+import { etat, langue } from "../runtime/etat";
 import { fiche, lien, message, param, taille, vide, vider, type Choix } from "../runtime/outils";
 
 const texte = (v: unknown): string => (typeof v === "string" ? v : "");
+/** A value of its own direction (host, size) kept whole inside a right-to-left sentence. */
+const isoler = (t: string): string => (langue() === "ar" ? "\u2068" + t + "\u2069" : t);
 const nombre = (v: unknown): number => (typeof v === "number" && isFinite(v) && v >= 0 ? v : 0);
 
 // ------------------------------------------------------------------ V20
@@ -30,7 +32,7 @@ export function V20(): void {
   const blocage = document.querySelector(".site-blocage");
   if (blocage) {
     brut(blocage.querySelector("b"), Math.round(nombre(site.traqueurs)) + " " + tr("traqueurs et publicités bloqués"));
-    brut(blocage.querySelector("small"), taille(nombre(site.economise)) + " " + tr("économisés sur cette page"));
+    brut(blocage.querySelector("small"), isoler(taille(nombre(site.economise))) + " " + tr("économisés sur cette page"));
   }
 }
 
@@ -107,7 +109,7 @@ export function V23(): void {
 
   const bt = boite.querySelector(".bt");
   if (sorte === "adresse") {
-    brut(boite.querySelector(".erreur-texte"), "« " + h + " » " + tr("n'existe pas ou ne répond pas. Vérifiez l'adresse."));
+    brut(boite.querySelector(".erreur-texte"), "« " + isoler(h) + " » " + tr("n'existe pas ou ne répond pas. Vérifiez l'adresse."));
     texteFr(bt, "Rechercher sur le web");
     if (bt) lien(bt, () => VN.recherche(h, false));
   } else if (sorte === "delai") {
