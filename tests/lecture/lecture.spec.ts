@@ -139,12 +139,21 @@ test.describe("reader", () => {
     await ouvrir(page, "v17.html", { listes: { lecture: article({ paragraphes: longs }) } });
     await page.getByRole("button", { name: "Thème clair ou sombre" }).click();
     const texte = page.locator(".lecteur-texte");
-    await texte.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    // Paragraphs off screen are laid out when they come near it: scroll until the end stays put.
+    await expect
+      .poll(() => texte.evaluate((e) => (e.scrollTo(0, e.scrollHeight), e.scrollHeight - e.clientHeight - e.scrollTop)))
+      .toBeLessThanOrEqual(1);
+    await expect(texte.locator("p").last()).toBeInViewport();
     const barre = (await page.locator(".lecteur-barre").boundingBox())!;
     expect(Math.round(barre.y + barre.height)).toBe(640);
     // The last paragraph ends above the bar: the container keeps room for it.
-    const dernier = (await texte.locator("p").last().boundingBox())!;
-    expect(dernier.y + dernier.height).toBeLessThanOrEqual(barre.y);
+    await expect
+      .poll(async () => {
+        await texte.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        const dernier = (await texte.locator("p").last().boundingBox())!;
+        return barre.y - (dernier.y + dernier.height);
+      })
+      .toBeGreaterThanOrEqual(0);
   });
 
   test("2,000 paragraphs draw, and a size change reaches every one", async ({ page }) => {
