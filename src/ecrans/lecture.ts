@@ -28,9 +28,11 @@ export function V17(): void {
 
   const titre = typeof article.titre === "string" ? article.titre : "";
   const paragraphes = Array.isArray(article.paragraphes) ? article.paragraphes : [];
-  const textes = paragraphes.map((p) => (typeof p === "string" ? p : p == null ? "" : String(p)));
+  // Texts, and numbers as written; anything else in the list is not a paragraph.
+  const textes: string[] = [];
+  for (const p of paragraphes) if (typeof p === "string" || (typeof p === "number" && isFinite(p))) textes.push(String(p));
 
-  brut(conteneur.querySelector(".lecteur-meta"), hote(article.url) + " · " + minutesDeLecture(article.mots) + " min");
+  brut(conteneur.querySelector(".lecteur-meta"), hote(typeof article.url === "string" ? article.url : "") + " · " + minutesDeLecture(article.mots) + " min");
   brut(conteneur.querySelector(".lecteur-titre"), titre);
 
   // The previous drawing's paragraphs go, so a redraw starts again from the template's size.

@@ -29,8 +29,8 @@ const ECRANS: Array<{ adresse: string; sombre: boolean[]; avant?: (page: Page) =
 
 for (const e of ECRANS) {
   const nom = e.adresse + (e.avant ? " (after a tap)" : "");
-  test(`${nom}: no serious or critical accessibility violation in French and Arabic`, async ({ page }) => {
-    for (const lang of ["fr", "ar"]) {
+  for (const lang of ["fr", "ar"]) {
+    test(`${nom}: no serious or critical accessibility violation in ${lang}`, async ({ page }) => {
       for (const sombre of e.sombre) {
         await installerPont(page, { exemple: true, natif: true, etat: { lang, sombre, theme: sombre ? "sombre" : "clair", urlCourante: lang === "ar" ? "https://www.bbc.com/arabic" : "https://www.rfi.fr/fr/afrique/" } });
         await page.goto(`/dist/ui/${e.adresse}`);
@@ -38,8 +38,8 @@ for (const e of ECRANS) {
         if (e.avant) await e.avant(page);
         expect(await graves(page), `${nom} ${lang} ${sombre ? "dark" : "light"}`).toEqual([]);
       }
-    }
-  });
+    });
+  }
 }
 
 test("alert pages stay dark red and dark blue under the dark theme; the reader's toggle gives the light look there", async ({ page }) => {

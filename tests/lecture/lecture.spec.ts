@@ -86,6 +86,11 @@ test.describe("reader", () => {
     await changerListe(page, "lecture", article());
     await changerListe(page, "lecture", article({ paragraphes: ["Seul"] }));
     await expect(page.locator(".lecteur-texte p")).toHaveText(["Seul"]);
+    // Elements that are not texts are left out; an address that is not text gives an empty host.
+    await changerListe(page, "lecture", article({ url: 42, titre: null, paragraphes: ["a", 3, null, { x: 1 }, ["b"]] }));
+    await expect(page.locator(".lecteur-texte p")).toHaveText(["a", "3"]);
+    await expect(page.locator(".lecteur-meta")).toHaveText(" · 2 min");
+    await expect(page.locator(".lecteur-titre")).toHaveText("");
   });
 
   test("text size: A+ stops at 30 px, A− at 14 px, title and meta keep theirs, a redraw starts again at 18", async ({ page }) => {
