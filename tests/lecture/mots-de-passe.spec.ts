@@ -147,3 +147,11 @@ test("no text of a password reaches the page, its messages or the bridge, whatev
   }), SECRET);
   expect(tenu).toBe(false);
 });
+
+test("a row opens its sheet from the keyboard too", async ({ page }) => {
+  await ouvrir(page, "v24.html", { listes: { motsDePasse: MDP } });
+  await page.locator(".mdp").nth(2).focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".vn-fiche-titre")).toHaveText("ecobank.com");
+  await expect(page.getByRole("dialog", { name: "ecobank.com" })).toBeVisible();
+});
