@@ -259,6 +259,32 @@ const ARTICLE = [
   "Ces gestes simples, combinés au blocage des publicités, permettent à beaucoup d'utilisateurs de tenir tout le mois avec un petit forfait.",
 ];
 
+// ---------------------------------------------------------------- reader and data saving
+
+/** An Arabic news page: the reading view shows this article while it is the open page. */
+export const SITE_ARABE: Site = { titre: "بي بي سي نيوز عربي", url: "https://www.bbc.com/arabic", couleur: "#B80000" };
+
+const ARTICLE_AR = [
+  "في كثير من مدن أفريقيا، تبقى باقة الهاتف المحمول الباب الأول إلى الإنترنت، وكل ميغابايت له ثمنه، خاصة في آخر الشهر.",
+  "أول خطوة هي ألّا تُحمَّل الصور إلا عند الطلب، فصفحة الأخبار تصبح أخفّ بثلاث أو أربع مرات من دون صورها.",
+  "مقاطع الفيديو التي تعمل تلقائيًا هي الباب الكبير الآخر للإنفاق، وإيقافها مع اختيار الدقة المنخفضة يكفي غالبًا لخفض الفاتورة إلى النصف.",
+  "وأخيرًا، فإن حفظ الصفحات التي نعود إليها، كدرس أو وصفة، يغني عن تنزيلها من جديد في كل زيارة.",
+];
+
+export const ARTICLE_ARABE: Enr = {
+  url: SITE_ARABE.url + "/articles/tawfir-albayanat",
+  titre: "كيف توفّر بيانات هاتفك المحمول كل يوم",
+  mots: ARTICLE_AR.join(" ").split(/\s+/).length,
+  paragraphes: ARTICLE_AR,
+};
+
+/** Blocked advertisements and trackers, and images left unloaded, day by day over the last month. */
+function moisEco(): Json {
+  const jours: Json[] = [];
+  for (let d = 0; d < 30; d++) jours.push({ bloques: 38 + ((d * 37) % 51), images: 140 + ((d * 53) % 131) });
+  return jours;
+}
+
 /** Lists as they stand when the phone is first used; dated records count back from `m`. */
 export const LISTES: Record<string, Json | ((m: number) => Json)> = {
   favoris: (m) => [
@@ -330,7 +356,7 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
   motsDePasse: [
     { id: "m1", hote: "www.wave.com", identifiant: "awa.diallo@gmail.com", reutilise: false, solide: true },
     { id: "m2", hote: "www.orange.sn", identifiant: "+221 77 123 45 67", reutilise: true, solide: false },
-    { id: "m3", hote: "ecobank.com", identifiant: "kmensah", reutilise: false, solide: true },
+    { id: "m3", hote: "ecobank.com", identifiant: "kmensah", reutilise: false, solide: false },
     { id: "m4", hote: "www.jumia.ci", identifiant: "kouassi.yao@yahoo.fr", reutilise: true, solide: false },
     { id: "m5", hote: "www.servicepublic.gouv.sn", identifiant: "fatou.ndiaye", reutilise: false, solide: true },
   ],
@@ -380,6 +406,7 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
     tailleMax: 16384,
   },
   ecoJours: [38 * Mo, 22 * Mo, 41 * Mo, 17 * Mo, 29 * Mo, 12 * Mo, 8 * Mo + 300 * Ko],
+  ecoMois: moisEco(),
 };
 
 /** Popular searches offered as suggestions when they start with what is typed. */
@@ -401,6 +428,14 @@ export const RECHERCHES = [
 /** Debits in bytes per second of the downloads in progress, by id. */
 export const DEBITS: Record<string, number> = { t1: 180 * Ko, t2: 24 * Ko };
 
+/** The month's total of one daily count; without a month of figures, the fallback. */
+function sommeMois(mois: Json | string | undefined, champ: string, sans: number): number {
+  if (!Array.isArray(mois)) return sans;
+  let total = 0;
+  for (const j of mois) if (j && typeof j === "object" && !Array.isArray(j) && typeof j[champ] === "number") total += j[champ] as number;
+  return total;
+}
+
 /**
  * Lists derived from the rest of the data on every read, as the native part computes
  * them: `d` is the whole current data (state record and stored lists).
@@ -409,8 +444,8 @@ export const LISTES_CALCULEES: Record<string, (d: { etat: Etat; listes: Record<s
   eco: ({ etat, listes }) => ({
     economiseMois: typeof etat.economiseMois === "number" ? etat.economiseMois : 0,
     pourcent: 41,
-    bloques: 1873,
-    images: 6240,
+    bloques: sommeMois(listes.ecoMois, "bloques", 1873),
+    images: sommeMois(listes.ecoMois, "images", 6240),
     jours: Array.isArray(listes.ecoJours) ? listes.ecoJours : [],
   }),
   propositions: ({ etat }) => {

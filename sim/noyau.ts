@@ -5,7 +5,7 @@
  */
 
 import produit from "../config/produit.json";
-import { DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
+import { ARTICLE_ARABE, DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type Etat = Record<string, Json>;
@@ -85,6 +85,8 @@ interface Interne {
   sites: Record<string, Etat>;
   /** Counter for new ids. */
   suivant: number;
+  /** What the phone's clipboard holds after a copy. */
+  pressePapiers?: string;
 }
 
 interface Stock {
@@ -641,6 +643,22 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       rafraichirPlusTard();
       return "ok";
     },
+    // ---- reader and passwords: speech, and copies in which no password ever reaches the page
+    lireAVoixHaute: () => "ok",
+    arreterLecture: () => "ok",
+    copier: (texte) => {
+      interne.pressePapiers = String(texte ?? "");
+      return "ok";
+    },
+    copierMotDePasse: (id) => {
+      const m = tableau("motsDePasse").find((x) => String(x.id) === String(id));
+      if (!m) return "Mot de passe introuvable";
+      // The vault copies the secret itself; the page only hears that it was done.
+      interne.pressePapiers = `(mot de passe de ${String(m.hote ?? "")})`;
+      messagePlusTard("Mot de passe copié");
+      return "ok";
+    },
+    // ---- end of reader and passwords
     barre: (nom) => {
       const vers: Record<string, DemandeNavigation> = {
         adresse: { sorte: "ecran", page: "v07.html" },
@@ -738,6 +756,8 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
         if (nom.startsWith("suggestions:")) return JSON.stringify(suggestions(nom.slice(12)));
         if (nom === "resume" && !a.call(options.listes ?? {}, "resume")) return JSON.stringify(resume());
         if (nom === "telechargements") avancer();
+        // The reading view extracts the article of the page open in the tab.
+        if (nom === "lecture" && !a.call(options.listes ?? {}, "lecture") && hoteDe(urlOuverte()) === hoteDe(String(ARTICLE_ARABE.url))) return JSON.stringify(ARTICLE_ARABE);
         if (!a.call(listes, nom) && a.call(LISTES_CALCULEES, nom)) return JSON.stringify(LISTES_CALCULEES[nom]({ etat, listes }));
       }
       return texte(a.call(listes, nom) ? listes[nom] : []);

@@ -5,6 +5,7 @@
  */
 import { creerSimulateur, type DemandeNavigation, type EntreeJournal } from "../noyau";
 import { CLE_APERCU, CLE_STOCK, type PageCatalogue } from "./commun";
+import { VARIANTES } from "./variantes";
 
 interface Preferences {
   page: string;
@@ -145,8 +146,10 @@ function chargerWeb(url: string) {
   }
 }
 
+let adresseEcran = "";
 function montrerEcran(adresse: string) {
   const fichier = adresse.split(/[?#]/)[0];
+  adresseEcran = adresse;
   if (!existe(fichier)) {
     noterApercu("écran absent du build", adresse || "(aucun)", true);
     return;
@@ -287,7 +290,11 @@ function majControles() {
   marquer("habillages", String(sim.etat.hab ?? "B"));
   marquer("themes", sim.etat.sombre === true ? "sombre" : "clair");
   marquer("modes", prefs.mode);
+  const avant = choixEcran.selectedOptions[0];
   if (prefs.mode === "ecran" && existe(prefs.page)) choixEcran.value = prefs.page;
+  // A chooser variant stays chosen while its page is the one shown.
+  const adresse = avant?.dataset.variante === "1" ? avant.value.split("|")[0] : "";
+  if (prefs.mode === "ecran" && adresse && adresse === adresseEcran && adresse.split("?")[0] === prefs.page) choixEcran.value = avant!.value;
   $<HTMLAnchorElement>("seul").href = "/ui/" + (prefs.page || accueil());
   const p = pages.find((x) => x.fichier === prefs.page);
   $("note").textContent = prefs.mode === "web" ? `Page web : ${urlCourante() || "aucune"}` : p ? `${p.fichier}${p.feuille ? " · feuille (pas de thème sombre)" : ""}` : "";
@@ -313,7 +320,12 @@ segment("modes", [["ecran", "Écran"], ["web", "Page web"]], (v) => {
   else montrerEcran(existe(prefs.page) ? prefs.page : existe(accueil()) ? accueil() : ecrans()[0]?.fichier ?? "");
 });
 
-choixEcran.addEventListener("change", () => montrerEcran(choixEcran.value));
+choixEcran.addEventListener("change", () => {
+  const [adresse, visite] = choixEcran.value.split("|");
+  // A variant may first open its web page, as the user would before that screen.
+  if (visite) sim.visiter(visite);
+  montrerEcran(adresse);
+});
 const decaler = (pas: number) => {
   const liste = ecrans();
   if (!liste.length) return;
@@ -393,6 +405,12 @@ async function demarrer() {
     o.value = p.fichier;
     const titre = p.ref && p.titre.startsWith(p.ref + " ") ? p.titre.slice(p.ref.length + 1) : p.titre;
     o.textContent = `${p.ref || p.fichier} — ${titre}`;
+    for (const v of VARIANTES.filter((x) => x.fichier === p.fichier)) {
+      const ov = choixEcran.appendChild(document.createElement("option"));
+      ov.value = v.adresse + (v.visite ? "|" + v.visite : "");
+      ov.dataset.variante = "1";
+      ov.textContent = `\u00a0\u00a0${p.ref} · ${v.titre}`;
+    }
   }
   if (!ecrans().length) {
     const o = choixEcran.appendChild(document.createElement("option"));

@@ -241,10 +241,11 @@ export const ACTIONS: Record<string, Action> = {
   font(el) {
     const pas = (Number(el.getAttribute("data-step")) || 0) * 2;
     const paras = document.querySelectorAll(".vn-lecture p");
+    // Every size is read before any is written: one style pass, not one per paragraph.
+    const actuelles: number[] = [];
+    for (let i = 0; i < paras.length; i++) actuelles.push(parseFloat(getComputedStyle(paras[i]).fontSize) || 16);
     for (let i = 0; i < paras.length; i++) {
-      const p = paras[i] as HTMLElement;
-      const actuelle = parseFloat(getComputedStyle(p).fontSize) || 16;
-      p.style.fontSize = Math.min(30, Math.max(14, actuelle + pas)) + "px";
+      (paras[i] as HTMLElement).style.fontSize = Math.min(30, Math.max(14, actuelles[i] + pas)) + "px";
     }
   },
   theme(el) {

@@ -11,6 +11,8 @@ import { V10 } from "../ecrans/menu";
 import { V14, V15, V16 } from "../ecrans/bibliotheque";
 import { rendreLangue, rendreMode, rendreImport, rendreAcces } from "../ecrans/bienvenue";
 import { rendreReglages, rendreLangues, rendreApparence, rendreAPropos } from "../ecrans/reglages";
+import { V17, V19 } from "../ecrans/lecture";
+import { V20, V21, V22, V23, V24 } from "../ecrans/protection";
 
 export type Rendu = () => void;
 
@@ -30,13 +32,13 @@ export const RENDUS: Record<string, Rendu | null> = {
   V14,
   V15,
   V16,
-  V17: null,
-  V19: null,
-  V20: null,
-  V21: null,
-  V22: null,
-  V23: null,
-  V24: null,
+  V17,
+  V19,
+  V20,
+  V21,
+  V22,
+  V23,
+  V24,
   V25: rendreReglages,
   V26: rendreLangues,
   V29: rendreApparence,

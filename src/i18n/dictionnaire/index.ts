@@ -4,6 +4,8 @@ import commun from "./commun";
 import coquille from "./coquille";
 import navigation from "./navigation";
 import reglages from "./reglages";
+import lecture from "./lecture";
+import protection from "./protection";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -16,4 +18,6 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   barre,
   navigation,
   reglages,
+  lecture,
+  protection,
 };
