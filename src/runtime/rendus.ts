@@ -4,13 +4,15 @@
  * current data shows (a refresh runs it again). A screen registers by importing its
  * renderer from src/ecrans/<group>.ts and naming it on its line below.
  */
+import { V13 } from "../ecrans/favoris";
+
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
   V01: null,
   V34: null,
   V12: null,
-  V13: null,
+  V13,
   V02: null,
   V03: null,
   V04: null,

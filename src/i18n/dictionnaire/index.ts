@@ -2,6 +2,7 @@ import type { Ligne } from "../types";
 import barre from "./barre";
 import commun from "./commun";
 import coquille from "./coquille";
+import favoris from "./favoris";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -12,4 +13,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   commun,
   coquille,
   barre,
+  favoris,
 };
