@@ -80,6 +80,7 @@ export function dialogue(outils: Outils, options: OptionsDialogue): Promise<Issu
       clearTimeout(minuteur);
       voile.remove();
       boite.remove();
+      document.removeEventListener("keydown", touche, true);
       // Focus goes back where it was, when that element is still on the page.
       if (avant && avant.isConnected && typeof avant.focus === "function") avant.focus();
       terminer(issue);
@@ -96,7 +97,8 @@ export function dialogue(outils: Outils, options: OptionsDialogue): Promise<Issu
     ok.addEventListener("click", confirmer);
     annuler.addEventListener("click", () => fermer(null));
     voile.addEventListener("click", () => fermer(null));
-    boite.addEventListener("keydown", (e) => {
+    // Keys are heard on the whole document while the dialog is open: the focus may not be in it yet.
+    const touche = (e: KeyboardEvent) => {
       if (e.key === "Escape") {
         e.preventDefault();
         fermer(null);
@@ -111,7 +113,8 @@ export function dialogue(outils: Outils, options: OptionsDialogue): Promise<Issu
         e.preventDefault();
         tour[suivant].focus();
       }
-    });
+    };
+    document.addEventListener("keydown", touche, true);
     document.body.appendChild(voile);
     document.body.appendChild(boite);
     const minuteur = setTimeout(() => {
