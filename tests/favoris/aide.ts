@@ -27,7 +27,7 @@ export const ARBRE: Fav[] = [
 /** Opens the bookmarks screen on a simulated native part holding `favoris` (the sample tree when absent). */
 export async function ouvrir(page: Page, favoris?: unknown, options: OptionsSimulateur & { lang?: string } = {}): Promise<void> {
   const { lang = "fr", ...reste } = options;
-  const listes = favoris === undefined ? {} : { favoris: favoris as never };
+  const listes: Record<string, never> = favoris === undefined ? {} : { favoris: favoris as never };
   await installerPont(page, { natif: true, ...reste, etat: { lang, ...(reste.etat ?? {}) }, listes: { ...listes, ...(reste.listes ?? {}) } });
   await page.goto("/dist/ui/v13.html");
 }

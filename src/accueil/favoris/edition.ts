@@ -6,7 +6,7 @@
 import { ctx, etatFav, o, avecNombre, texteDossiers, nom, operation, action, reponseJ, compte } from "./contexte";
 import { descendants, type Favori } from "./modele";
 import { dialogue } from "./dialogue";
-import { ciblesDeplacement, choisirCible } from "./cibles";
+import { ciblesDeplacement, choisirCible, ouvrirFiche } from "./cibles";
 import { decocherSous, toutDecocher, idsSelection } from "./selection";
 
 /** How long a deletion can be undone from the screen. */
@@ -14,7 +14,6 @@ export const DUREE_ANNULATION = 10000;
 
 /** The action sheet of a row (⋮ or long press). */
 export function menu(f: Favori): void {
-  const outils = o();
   const choix = f.dossier
     ? [
         { libelle: "Nouveau sous-dossier", action: () => creer(f.id) },
@@ -29,7 +28,7 @@ export function menu(f: Favori): void {
         { libelle: "Déplacer vers…", action: () => deplacer(f) },
         { libelle: "Supprimer", action: () => supprimer([f.id], f), danger: true },
       ];
-  outils.fiche(nom(f), choix);
+  ouvrirFiche(nom(f), choix);
 }
 
 /** Creates a folder inside a parent ("" for the top level). */
