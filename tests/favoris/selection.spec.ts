@@ -69,6 +69,18 @@ test("a folder with exactly three links: 4 selected, one id, singular texts for 
   expect(await coches(page)).toEqual([]);
 });
 
+test("the delete button's count survives the translation passes of a refresh, in another language", async ({ page }) => {
+  await ouvrir(page, ARBRE, { lang: "en" });
+  await caseDe(page, "d4").check();
+  await expect(supprimerBt(page)).toHaveAttribute("aria-label", "Delete (2)");
+  await page.evaluate(() => window.vnRafraichir!());
+  await expect(supprimerBt(page)).toHaveAttribute("aria-label", "Delete (2)");
+  await expect(nombre(page)).toHaveText("2 selected");
+  await page.locator(".vn-fav-decocher").click();
+  await page.evaluate(() => window.vnRafraichir!());
+  await expect(supprimerBt(page)).toHaveAttribute("aria-label", "Delete selection");
+});
+
 test("an empty folder ticked alone stays ticked, and ticks its parent when it is the parent's only content", async ({ page }) => {
   await ouvrir(page, [dossier("p", "Parent"), dossier("v", "Vide", "p"), dossier("w", "Autre vide")]);
   await caseDe(page, "w").check();

@@ -121,11 +121,12 @@ export function majSelection(): void {
   if (corps) corps.classList.toggle("vn-fav-selection-on", n > 0);
   if (vue.nombre) outils.brut(vue.nombre, n === 1 ? outils.tr("1 sélectionné") : avecNombre("{n} sélectionnés", n));
   if (vue.supprimer) {
-    const fr = n > 0 ? "Supprimer ({n})" : "Supprimer la sélection";
     const t = n > 0 ? avecNombre("Supprimer ({n})", n) : outils.tr("Supprimer la sélection");
     vue.supprimer.title = t;
     vue.supprimer.setAttribute("aria-label", t);
-    vue.supprimer.setAttribute("data-fr-label", fr);
+    // The mark is what a later translation pass starts from: the French key, or, with a
+    // count, the finished text (a pass over the bare "{n}" key would show the braces).
+    vue.supprimer.setAttribute("data-fr-label", n > 0 ? t : "Supprimer la sélection");
   }
 
   // Folders with something ticked below them, found by walking up from each tick.
