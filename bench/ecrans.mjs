@@ -1,6 +1,7 @@
 // Screen benchmarks: (1) a whole translation pass into Arabic over 5,000 text nodes, against
 // a bare TreeWalker visit of the same nodes in the same page; (2) start-up of the real
-// data-settings screen in Arabic, against the same page without its scripts.
+// data-settings screen in Arabic, against the same page without its scripts; (3) the bookmarks
+// screen: a folder of 1,000 and of 10,000 links drawn, a search keystroke, one tick.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
@@ -204,7 +205,7 @@ async function ecranFavoris(env, code, n) {
       if (document.querySelectorAll(".vn-fav-liste .vn-fav").length !== attendu) throw new Error("bench: the folder did not open");
       return t;
     }, n);
-  const nu = () =>
+  const nu = (lignes = n) =>
     page.evaluate((nombre) => {
       const modele = window.VN_FAV_MODELES.lien;
       const liste = document.querySelector(".vn-fav-liste");
@@ -225,9 +226,9 @@ async function ecranFavoris(env, code, n) {
       hote.remove();
       liste.hidden = false;
       return t;
-    }, n);
+    }, lignes);
   const ms = await repeter(ouvrir);
-  const reference = await repeter(nu);
+  const reference = await repeter(() => nu());
   const lignes = [{ nom: `bookmarks: open a folder of ${n.toLocaleString("en")} links, Arabic (vs bare clone-and-set-texts loop)`, ms, reference, but: 2 }];
   if (n >= 10000) {
     // A keystroke: the search timer's redraw, run at once in place of its 120 ms wait.
@@ -265,7 +266,8 @@ async function ecranFavoris(env, code, n) {
         if (!document.querySelector(".vn-fav-selection.on") === boite.checked) throw new Error("bench: the tick did not reach the bar");
         return t;
       });
-    lignes.push({ nom: `bookmarks: search keystroke redraw (300 hits) in a tree of ${n.toLocaleString("en")} (vs the same bare loop, ${n.toLocaleString("en")} rows)`, ms: await repeter(frappe), reference });
+    const reference300 = await repeter(() => nu(300));
+    lignes.push({ nom: `bookmarks: search keystroke redraw (300 of ${n.toLocaleString("en")} match) (vs the bare loop drawing 300 rows)`, ms: await repeter(frappe), reference: reference300 });
     lignes.push({ nom: `bookmarks: tick one row in a folder of ${n.toLocaleString("en")} (vs that folder's full draw)`, ms: await repeter(cocher), reference: ms, but: 0.1 });
   }
   await page.context().close();
