@@ -240,3 +240,46 @@ for (const c of ILLISIBLES) {
     await expect(page.locator(".vn-bandeau-texte")).toHaveText(c.attendu);
   });
 }
+
+test("the simulated native part refuses moves into a folder itself, below it, or into a link", async ({ page }) => {
+  await ouvrir(page, ARBRE);
+  const r = await page.evaluate(() => {
+    const f = (op: string, a: string, b: string) => window.VN!.favoris!(op, a, b);
+    return [
+      f("deplacer", "d1", "d1"),
+      f("deplacer", "d1", "d2"),
+      f("deplacer", "d1", "f5"),
+      f("deplacer", "d1", "absent"),
+      f("deplacerPlusieurs", '["d1","f5","inconnu"]', "d3"),
+      f("renommer", "d4", "   "),
+      f("deplacer", "d2", ""),
+    ];
+  });
+  expect(r).toEqual(["refuse", "refuse", "refuse", "refuse", '{"deplaces":1}', "refuse", "ok"]);
+});
+
+test("undo gives back the deleted entries without losing what was added since", async ({ page }) => {
+  await ouvrir(page, ARBRE);
+  await page.evaluate(() => {
+    window.VN!.favoris!("supprimer", '["d1"]', "");
+    window.VN!.favoris!("creerDossier", "Après", "");
+    window.VN!.favoris!("annuler", "", "");
+    window.vnRafraichir!();
+  });
+  expect(await titres(page)).toEqual(["Études", "Banque", "RFI", "Après"]);
+  await rangee(page, "d1").click();
+  expect(await titres(page)).toEqual(["Langues", "Khan Academy", "Vide"]);
+});
+
+test("the preview's large tree: 10,000 more bookmarks, drawn and searched", async ({ page }) => {
+  await ouvrir(page, undefined, { exemple: true });
+  await page.evaluate(() => {
+    (window as unknown as { VN_SIM: { chargerGrandArbre(n: number): void } }).VN_SIM.chargerGrandArbre(10000);
+    window.vnRafraichir!();
+  });
+  await expect(page.locator(".vn-fav-resume")).toHaveText("10\u202f019 favoris · 117 dossiers");
+  await rangee(page, "g0").click();
+  await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(10);
+  await page.locator(".vn-fav-recherche input").fill("page 9999");
+  await expect(page.locator(".vn-fav-liste .vn-fav .t")).toHaveText([/page 9999$/]);
+});
