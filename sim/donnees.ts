@@ -471,3 +471,43 @@ export function donneesExemple(maintenant: number = Date.now()): DonneesExemple 
   for (const [nom, v] of Object.entries(LISTES)) listes[nom] = JSON.parse(JSON.stringify(typeof v === "function" ? v(maintenant) : v));
   return { etat: JSON.parse(JSON.stringify(ETAT)), listes };
 }
+
+// ---------------------------------------------------------------- a large bookmark tree
+
+const THEMES = ["Actualités", "Études", "Travail", "Recettes", "Santé", "Voyages", "Musique", "Sport", "Démarches", "Boutiques"];
+const PAYS = ["Togo", "Sénégal", "Guinée", "Côte d'Ivoire", "Burkina Faso", "Bénin", "RDC", "Mali", "Cameroun", "Niger"];
+
+/**
+ * A tree as an import from another browser leaves it: `liens` links under an "Importés"
+ * folder, ten themes of ten countries each, with one link in twenty left at the theme's
+ * level. Ids start with "g" so they never meet the sample's.
+ */
+export function grandArbreFavoris(liens: number, maintenant: number = Date.now()): Enr[] {
+  const sites = Object.values(SITES);
+  const sortie: Enr[] = [dossier("g0", "Importés", "", 10)];
+  const feuilles: string[] = [];
+  THEMES.forEach((theme, t) => {
+    const idTheme = `g${t + 1}`;
+    sortie.push(dossier(idTheme, theme, "g0", t + 1));
+    PAYS.forEach((pays, p) => {
+      const id = `g${t + 1}-${p + 1}`;
+      sortie.push(dossier(id, `${theme} — ${pays}`, idTheme, p + 1));
+      feuilles.push(id);
+    });
+  });
+  for (let i = 0; i < liens; i++) {
+    const s = sites[i % sites.length];
+    const parent = i % 20 === 19 ? `g${(i % THEMES.length) + 1}` : feuilles[i % feuilles.length];
+    const base = s.url.replace(/\/$/, "");
+    sortie.push({
+      id: `gl${i + 1}`,
+      type: "lien",
+      titre: `${s.titre || hoteDe(s.url)} · page ${i + 1}`,
+      url: `${base}/page-${i + 1}`,
+      dossier: parent,
+      ordre: Math.floor(i / feuilles.length) + 1,
+      date: maintenant - i * 60_000,
+    });
+  }
+  return sortie;
+}

@@ -5,7 +5,7 @@
  */
 
 import produit from "../config/produit.json";
-import { ARTICLE_ARABE, DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
+import { ARTICLE_ARABE, DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, grandArbreFavoris, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type Etat = Record<string, Json>;
@@ -73,7 +73,7 @@ export interface EnregistrementBarre {
 
 /** The native part's own bookkeeping, kept with the data. */
 interface Interne {
-  /** Bookmarks before the last deletion, for "annuler". */
+  /** The records of the last deletion with their positions in the list ({i, f}), for "annuler". */
   corbeille: Json[] | null;
   /** Time up to which downloads have been advanced. */
   avance: number;
@@ -120,6 +120,8 @@ export interface Simulateur {
   recharger(): void;
   /** Starts again from the initial data, forgetting every change. */
   reinitialiser(): void;
+  /** Adds a large imported tree of `liens` bookmarks to the sample ones (to try the screen at scale). */
+  chargerGrandArbre(liens: number): void;
 }
 
 function copie<T>(v: T): T {
@@ -384,61 +386,129 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
 
   // ------------------------------------------------------------ bookmarks
 
+  // Names the native part accepts for a folder: not blank, at most the dialog's 120 characters.
+  const LONGUEUR_NOM = 120;
+  const idDe = (f: Enr) => String(f.id ?? "");
+  const parentDe = (f: Enr) => (typeof f.dossier === "string" || typeof f.dossier === "number" ? String(f.dossier) : "");
+  /** Children by parent id, built once per operation (the lists can hold thousands of entries). */
+  const enfantsPar = (liste: Enr[]) => {
+    const m = new Map<string, Enr[]>();
+    for (const f of liste) {
+      const p = parentDe(f);
+      const l = m.get(p);
+      if (l) l.push(f);
+      else m.set(p, [f]);
+    }
+    return m;
+  };
+  /** Ids below an entry; the set of visited ids keeps a cycle of parents from looping. */
+  const sousArbre = (enfants: Map<string, Enr[]>, id: string): Set<string> => {
+    const vus = new Set<string>();
+    const pile = [id];
+    while (pile.length) {
+      for (const f of enfants.get(pile.pop()!) ?? []) {
+        const i = idDe(f);
+        if (i === id || vus.has(i)) continue;
+        vus.add(i);
+        pile.push(i);
+      }
+    }
+    return vus;
+  };
+  const ordreSuivant = (liste: Enr[], parent: string, sauf?: Enr) =>
+    liste.reduce((m, x) => (x !== sauf && parentDe(x) === parent ? Math.max(m, Number(x.ordre) || 0) : m), 0) + 1;
+
   const favorisOps: Record<string, (x: string, y: string) => string> = {
     creerDossier: (nom, parent) => {
       const titre = String(nom ?? "").trim();
+      const p = String(parent ?? "");
       const liste = tableau("favoris");
-      if (!titre || titre.length > 80 || liste.some((f) => f.type === "dossier" && f.titre === titre && (f.dossier || "") === (parent || ""))) return "refuse";
+      if (!titre || titre.length > LONGUEUR_NOM) return "refuse";
+      if (p && !liste.some((f) => idDe(f) === p && f.type === "dossier")) return "refuse";
+      if (liste.some((f) => f.type === "dossier" && f.titre === titre && parentDe(f) === p)) return "refuse";
       const id = nouvelId("d");
-      const ordre = Math.max(0, ...liste.filter((f) => (f.dossier || "") === (parent || "")).map((f) => Number(f.ordre) || 0)) + 1;
-      liste.push({ id, type: "dossier", titre, dossier: parent || "", ordre, date: Date.now() });
+      liste.push({ id, type: "dossier", titre, dossier: p, ordre: ordreSuivant(liste, p), date: Date.now() });
       return id;
     },
     renommer: (id, nom) => {
-      const f = tableau("favoris").find((x) => String(x.id) === id);
-      if (f && String(nom ?? "").trim()) f.titre = String(nom).trim();
+      const titre = String(nom ?? "").trim();
+      const f = tableau("favoris").find((x) => idDe(x) === id);
+      if (!f || !titre || titre.length > LONGUEUR_NOM) return "refuse";
+      f.titre = titre;
       return "ok";
     },
-    deplacer: (id, cible) => (deplacer(id, cible ?? "") ? "ok" : "refuse"),
-    deplacerPlusieurs: (ids, cible) => JSON.stringify({ deplaces: lire<unknown[]>(ids, []).filter((id) => deplacer(String(id), cible ?? "")).length }),
-    supprimer: (ids) => JSON.stringify(supprimer(lire<unknown[]>(ids, []).map(String))),
-    vider: () => JSON.stringify(supprimer(tableau("favoris").map((f) => String(f.id)))),
+    deplacer: (id, cible) => (deplacer(tableau("favoris"), null, String(id ?? ""), String(cible ?? "")) ? "ok" : "refuse"),
+    deplacerPlusieurs: (ids, cible) => {
+      const liste = tableau("favoris");
+      const enfants = enfantsPar(liste);
+      const c = String(cible ?? "");
+      let deplaces = 0;
+      for (const id of lire<unknown[]>(ids, [])) if (deplacer(liste, enfants, String(id), c)) deplaces++;
+      return JSON.stringify({ deplaces });
+    },
+    supprimer: (ids) => JSON.stringify(supprimer(lire<unknown>(ids, []))),
+    vider: () => JSON.stringify(supprimer(tableau("favoris").map(idDe))),
     annuler: () => {
-      if (!interne.corbeille) return "rien";
-      listes.favoris = interne.corbeille;
+      const c = interne.corbeille;
+      if (!c || !c.length) return "rien";
+      const liste = tableau("favoris");
+      const presents = new Set(liste.map(idDe));
+      // Entries go back to their places; what was added since the deletion stays.
+      for (const e of c) {
+        const place = estEnr(e) && estEnr(e.f) ? e : { i: liste.length, f: e };
+        const f = place.f as Enr;
+        if (!estEnr(f) || presents.has(idDe(f))) continue;
+        liste.splice(Math.min(Number(place.i) || 0, liste.length), 0, f);
+        presents.add(idDe(f));
+      }
       interne.corbeille = null;
       return "ok";
     },
   };
 
-  const descendants = (id: string): Set<string> => {
-    const liste = tableau("favoris");
-    const vus = new Set<string>();
-    const pile = [id];
-    while (pile.length) {
-      const p = pile.pop()!;
-      for (const f of liste) if (String(f.dossier ?? "") === p && !vus.has(String(f.id))) (vus.add(String(f.id)), pile.push(String(f.id)));
-    }
-    return vus;
-  };
-  const deplacer = (id: string, cible: string): boolean => {
-    const liste = tableau("favoris");
-    const f = liste.find((x) => String(x.id) === id);
+  /** Moves an entry; refused into itself, below itself, into a link or a missing folder. */
+  const deplacer = (liste: Enr[], enfants: Map<string, Enr[]> | null, id: string, cible: string): boolean => {
+    const f = liste.find((x) => idDe(x) === id);
     if (!f) return false;
-    if (cible && (cible === id || descendants(id).has(cible) || !liste.some((x) => String(x.id) === cible && x.type === "dossier"))) return false;
+    if (cible) {
+      if (cible === id || !liste.some((x) => idDe(x) === cible && x.type === "dossier")) return false;
+      if (f.type === "dossier" && sousArbre(enfants ?? enfantsPar(liste), id).has(cible)) return false;
+    }
+    const avant = parentDe(f);
     f.dossier = cible;
-    f.ordre = Math.max(0, ...liste.filter((x) => (x.dossier || "") === cible && x !== f).map((x) => Number(x.ordre) || 0)) + 1;
+    if (avant !== cible || !(Number(f.ordre) > 0)) f.ordre = ordreSuivant(liste, cible, f);
+    if (enfants && avant !== cible) {
+      const l = enfants.get(avant);
+      if (l) l.splice(l.indexOf(f), 1);
+      enfants.set(cible, [...(enfants.get(cible) ?? []), f]);
+    }
     return true;
   };
-  const supprimer = (ids: string[]) => {
+  /** Deletes entries with everything below them; the deleted records are kept for "annuler". */
+  const supprimer = (ids: unknown) => {
     const liste = tableau("favoris");
-    const partis = new Set<string>();
-    for (const id of ids) if (liste.some((f) => String(f.id) === id)) (partis.add(id), descendants(id).forEach((d) => partis.add(d)));
     const bilan = { favoris: 0, dossiers: 0 };
+    if (!Array.isArray(ids)) return bilan;
+    const enfants = enfantsPar(liste);
+    const existants = new Set(liste.map(idDe));
+    const partis = new Set<string>();
+    for (const v of ids) {
+      const id = String(v);
+      if (!existants.has(id) || partis.has(id)) continue;
+      partis.add(id);
+      sousArbre(enfants, id).forEach((d) => partis.add(d));
+    }
     if (!partis.size) return bilan;
-    interne.corbeille = copie(liste);
-    for (const f of liste) if (partis.has(String(f.id))) f.type === "dossier" ? bilan.dossiers++ : bilan.favoris++;
-    listes.favoris = liste.filter((f) => !partis.has(String(f.id)));
+    const corbeille: Json[] = [];
+    const restent: Enr[] = [];
+    liste.forEach((f, i) => {
+      if (!partis.has(idDe(f))) return void restent.push(f);
+      corbeille.push({ i, f });
+      if (f.type === "dossier") bilan.dossiers++;
+      else bilan.favoris++;
+    });
+    interne.corbeille = corbeille;
+    listes.favoris = restent;
     return bilan;
   };
 
@@ -910,6 +980,12 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       remplacer(etat, s.etat);
       remplacer(listes, s.listes);
       interne = s.interne;
+      if (cleStock) sauver();
+    },
+    chargerGrandArbre: (liens) => {
+      if (cleStock) recharger();
+      const garde = tableau("favoris").filter((f) => !/^g/.test(String(f.id ?? "")));
+      listes.favoris = [...garde, ...grandArbreFavoris(liens)];
       if (cleStock) sauver();
     },
   };

@@ -351,6 +351,12 @@ $("reinitialiser").addEventListener("click", () => {
   else montrerEcran(existe(prefs.page) ? prefs.page : accueil());
   if (cadreBarre.getAttribute("src")) cadreBarre.contentWindow?.location.reload();
 });
+// A bookmark tree at the scale of an import from another browser, to try the bookmarks screen.
+$("grandArbre").addEventListener("click", () => {
+  sim.chargerGrandArbre(10000);
+  noterApercu("favoris", "10 000 favoris importés chargés");
+  montrerEcran("v13.html");
+});
 $("effacer").addEventListener("click", () => {
   entrees.textContent = "";
   nbEntrees = 0;

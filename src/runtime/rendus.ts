@@ -13,6 +13,7 @@ import { rendreLangue, rendreMode, rendreImport, rendreAcces } from "../ecrans/b
 import { rendreReglages, rendreLangues, rendreApparence, rendreAPropos } from "../ecrans/reglages";
 import { V17, V19 } from "../ecrans/lecture";
 import { V20, V21, V22, V23, V24 } from "../ecrans/protection";
+import { V13 } from "../ecrans/favoris";
 
 export type Rendu = () => void;
 
@@ -20,7 +21,7 @@ export const RENDUS: Record<string, Rendu | null> = {
   V01: null,
   V34: null,
   V12: null,
-  V13: null,
+  V13,
   V02: rendreLangue,
   V03: rendreMode,
   V04: rendreImport,

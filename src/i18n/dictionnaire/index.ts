@@ -6,6 +6,7 @@ import navigation from "./navigation";
 import reglages from "./reglages";
 import lecture from "./lecture";
 import protection from "./protection";
+import favoris from "./favoris";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -20,4 +21,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   reglages,
   lecture,
   protection,
+  favoris,
 };

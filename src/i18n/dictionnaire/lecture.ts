@@ -4,8 +4,6 @@ import type { Ligne } from "../types";
 const lignes: readonly Ligne[] = [
   // Reader's control bar
   ["Commandes de lecture", "Reading controls", "أدوات القراءة", "Vidhibiti vya kusoma", "Controlos de leitura"],
-  ["Texte plus petit", "Smaller text", "تصغير النص", "Maandishi madogo zaidi", "Texto mais pequeno"],
-  ["Texte plus grand", "Larger text", "تكبير النص", "Maandishi makubwa zaidi", "Texto maior"],
   ["Thème clair ou sombre", "Light or dark theme", "مظهر فاتح أو داكن", "Mandhari angavu au meusi", "Tema claro ou escuro"],
   ["Lire à voix haute", "Read aloud", "القراءة بصوت عالٍ", "Soma kwa sauti", "Ler em voz alta"],
   ["Lecture à voix haute", "Reading aloud", "قراءة بصوت عالٍ", "Kusoma kwa sauti", "Leitura em voz alta"],

@@ -62,7 +62,6 @@ const lignes: readonly Ligne[] = [
   ],
 
   // Passwords
-  ["Mots de passe", "Passwords", "كلمات المرور", "Manenosiri", "Palavras-passe"],
   ["Solide", "Strong", "قوية", "Imara", "Forte"],
   ["Réutilisé", "Reused", "مُعاد استخدامها", "Imetumika tena", "Reutilizada"],
   ["Faible", "Weak", "ضعيفة", "Dhaifu", "Fraca"],
