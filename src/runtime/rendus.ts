@@ -4,6 +4,10 @@
  * current data shows (a refresh runs it again). A screen registers by importing its
  * renderer from src/ecrans/<group>.ts and naming it on its line below.
  */
+import { rendreMoteur, rendreIa, rendreResume } from "../ecrans/moteur-ia";
+import { rendreAppareils } from "../ecrans/appareils";
+import { rendreModules } from "../ecrans/modules";
+
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
@@ -33,11 +37,11 @@ export const RENDUS: Record<string, Rendu | null> = {
   V26: null,
   V29: null,
   V30: null,
-  MOTEUR: null,
-  IA: null,
-  RESUME: null,
-  APPAREILS: null,
-  MODULES: null,
+  MOTEUR: rendreMoteur,
+  IA: rendreIa,
+  RESUME: rendreResume,
+  APPAREILS: rendreAppareils,
+  MODULES: rendreModules,
 };
 
 /** The renderer of a reference, when the table has one. */
