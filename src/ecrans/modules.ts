@@ -148,7 +148,10 @@ function rendreScripts(liste: ListeModules): void {
         rafraichir();
       });
     }
-    lien(rangee, () => ouvrirScript(s));
+    // The row's text is the button that opens the sheet, stretched over the row by the style
+    // sheet: a switch may not sit inside a button.
+    const bouton = rangee.querySelector(".row-t");
+    if (bouton) lien(bouton, () => ouvrirScript(s));
     precedent.parentNode!.insertBefore(rangee, precedent.nextSibling);
     precedent = rangee;
   });

@@ -91,7 +91,7 @@ test("scripts keep the order of the list; their line, switch and sheet", async (
   expect((await appels(page, "action")).at(-1)).toEqual(["scriptPerso", JSON.stringify({ id: "b2", prive: false })]);
   await expect(scripts(page).nth(0).locator("small")).toHaveText("Masquer <b>promo</b> · 2,0 Ko");
 
-  await scripts(page).nth(1).press("Enter");
+  await scripts(page).nth(1).locator("[role=button]").press("Enter");
   await expect(fiche(page).locator("button").first()).toHaveText("Autoriser en navigation privée");
   await fiche(page).locator("button", { hasText: "Supprimer" }).click();
   expect(await appels(page, "retirer")).toEqual([["scriptPerso", "a1"]]);
