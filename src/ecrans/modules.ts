@@ -79,6 +79,57 @@ export function octetsUtf8(s: string): number {
   return octets;
 }
 
+const haut = (c: number) => c >= 0xd800 && c <= 0xdbff;
+const bas = (c: number) => c >= 0xdc00 && c <= 0xdfff;
+
+/** Length of the longest common start of two texts, by halving: each test is one native comparison. */
+function debutCommun(a: string, b: string): number {
+  let bas = 0;
+  let haut = Math.min(a.length, b.length);
+  while (bas < haut) {
+    const m = (bas + haut + 1) >> 1;
+    if (a.slice(0, m) === b.slice(0, m)) bas = m;
+    else haut = m - 1;
+  }
+  return bas;
+}
+
+/** Length of the longest common end of two texts, at most `max`. */
+function finCommune(a: string, b: string, max: number): number {
+  let bas = 0;
+  let haut = max;
+  while (bas < haut) {
+    const m = (bas + haut + 1) >> 1;
+    if (a.slice(a.length - m) === b.slice(b.length - m)) bas = m;
+    else haut = m - 1;
+  }
+  return bas;
+}
+
+export interface Compte {
+  texte: string;
+  octets: number;
+}
+
+/** Below this many units a text is simply counted again. */
+const SEUIL_DIFFERENCE = 65536;
+
+/**
+ * UTF-8 bytes of `texte` from the count of an earlier text: an edit of a long field counts only
+ * the part that changed (a keystroke in a megabyte of code costs a few native comparisons). The
+ * changed part never splits a surrogate pair, so pairs are counted as a whole.
+ */
+export function octetsApres(avant: Compte, texte: string): number {
+  const a = avant.texte;
+  if (texte === a) return avant.octets;
+  if (texte.length < SEUIL_DIFFERENCE || a.length < SEUIL_DIFFERENCE) return octetsUtf8(texte);
+  let debut = debutCommun(a, texte);
+  if (debut > 0 && haut(texte.charCodeAt(debut - 1))) debut--;
+  let fin = finCommune(a, texte, Math.min(a.length, texte.length) - debut);
+  if (fin > 0 && bas(texte.charCodeAt(texte.length - fin))) fin--;
+  return avant.octets - octetsUtf8(a.slice(debut, a.length - fin)) + octetsUtf8(texte.slice(debut, texte.length - fin));
+}
+
 /** State of the add form's private switch; lives as long as the page, across refreshes. */
 let MODULES_PRIVE = false;
 let tailleMax = TAILLE_MAX_DEFAUT;
@@ -183,12 +234,18 @@ function champ<T extends HTMLElement = HTMLInputElement>(nom: string): T | null 
 }
 
 /** The size counter: bytes of the code field against the native part's limit; it never blocks. */
+let dernierCompte: Compte = { texte: "", octets: 0 };
+
 export function majCompteur(): void {
   const compteur = document.querySelector("[data-taille]");
   if (!compteur) return;
   const code = champ<HTMLTextAreaElement>("code");
-  const octets = code ? octetsUtf8(code.value) : 0;
+  const texte = code ? code.value : "";
+  const octets = octetsApres(dernierCompte, texte);
+  dernierCompte = { texte, octets };
   brut(compteur, taille(octets) + " / " + taille(tailleMax));
+  // The exact count, for whoever needs more than the rounded size.
+  compteur.setAttribute("data-octets", String(octets));
   compteur.classList.toggle("danger-c", octets > tailleMax);
 }
 

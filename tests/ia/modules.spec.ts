@@ -1,6 +1,7 @@
 // Modules and personal scripts, on the simulated native part.
 import type { Page } from "@playwright/test";
 import { test, expect, installerPont, appels, erreursConsole } from "../outils";
+import type { Json } from "../../sim/noyau";
 
 const toast = (page: Page) => page.locator(".pv-toast");
 const module = (page: Page, id: string) => page.locator(`[data-module=${id}]`);
@@ -9,7 +10,7 @@ const scripts = (page: Page) => page.locator('[data-script]:not([data-script="mo
 const champ = (page: Page, nom: string) => page.locator(`[data-champ=${nom}]`);
 const fiche = (page: Page) => page.locator(".vn-fiche");
 
-const liste = (perso: unknown[] = [], autre: Record<string, unknown> = {}) => ({
+const liste = (perso: Json[] = [], autre: Record<string, Json> = {}): Json => ({
   vorneli: [
     { id: "sombre", actif: false, verifie: true },
     { id: "nettoyage", actif: false, verifie: true },
@@ -192,6 +193,38 @@ test("the size counter counts UTF-8 bytes, turns red above the limit and never b
   await expect(champ(page, "code")).toHaveValue(long);
   await expect(champ(page, "domaine")).toHaveValue("www.rfi.fr");
   await expect(scripts(page)).toHaveCount(0);
+});
+
+test("edits of a long code field are counted exactly, surrogate pairs included", async ({ page }) => {
+  await installerPont(page, { etat: { lang: "fr" } });
+  await page.goto("/dist/ui/modules.html");
+  const ecarts = await page.evaluate(() => {
+    const champ = document.querySelector<HTMLTextAreaElement>("[data-champ=code]")!;
+    const compteur = document.querySelector("[data-taille]")!;
+    const base = "let x = 'é€😀';\n".repeat(8000);
+    const milieu = base.indexOf("😀", 60000) + 1; // between the two halves of a pair
+    const edits: Array<(t: string) => string> = [
+      () => base,
+      (t) => t.slice(0, milieu) + "Z" + t.slice(milieu), // splits a pair
+      (t) => t.slice(0, milieu) + t.slice(milieu + 1), // joins it again
+      (t) => t.slice(0, milieu - 1) + t.slice(milieu), // drops the high half
+      (t) => "😀" + t + "\ud83d", // a pair in front, a lone high half at the end
+      (t) => t.slice(0, 70000) + "ça va ".repeat(500) + t.slice(90000), // a replaced stretch
+      (t) => t.slice(0, -1) + "\ude00", // the lone half becomes a pair
+      (t) => t + t, // pasted twice
+      () => "",
+    ];
+    let t = "";
+    const resultats: Array<[number, number]> = [];
+    for (const e of edits) {
+      t = e(t);
+      champ.value = t;
+      champ.dispatchEvent(new Event("input", { bubbles: true }));
+      resultats.push([Number(compteur.getAttribute("data-octets")), new TextEncoder().encode(t).length]);
+    }
+    return resultats.filter(([a, b]) => a !== b);
+  });
+  expect(ecarts).toEqual([]);
 });
 
 test("the native part's limits: 20 scripts at most, one exact domain; refusals translated", async ({ page }) => {
