@@ -184,8 +184,7 @@ async function compteurModules(env, code) {
   await page.goto(`${env.base}/dist/ui/modules.html`);
   const octets = await page.evaluate(() => {
     const motif = "// Réglage « écran » — déjà vu 😀\ndocument.body.style.fontSize = '20px';\n";
-    let t = "";
-    while (new TextEncoder().encode(t).length < 1048576) t += motif;
+    const t = motif.repeat(Math.ceil(1048576 / new TextEncoder().encode(motif).length));
     const champ = document.querySelector("[data-champ=code]");
     champ.value = t;
     // The reference: a second field whose counter writes the count of characters.

@@ -653,7 +653,9 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       // One exact host: letters, digits and hyphens between dots, no scheme, path or port.
       if (!/^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/.test(domaine)) return "Domaine invalide : un seul site, sans chemin";
       if (!code.trim()) return "Le script est vide";
-      if (taille > TAILLE_MAX_SCRIPT) return "Script trop long : 16 Ko au plus";
+      // The limit that the list announces to the screen's counter.
+      const max = typeof m.tailleMax === "number" && m.tailleMax > 0 ? m.tailleMax : TAILLE_MAX_SCRIPT;
+      if (taille > max) return "Script trop long : 16 Ko au plus";
       const perso = dansListe(m, "perso");
       if (perso.length >= NOMBRE_MAX_SCRIPTS) return "20 scripts personnels au plus";
       m.perso = [...perso, { id: nouvelId("sp"), domaine, nom: String(r.nom ?? "").trim(), taille, actif: true, prive: r.prive === true }];

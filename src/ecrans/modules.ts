@@ -82,28 +82,26 @@ export function octetsUtf8(s: string): number {
 const haut = (c: number) => c >= 0xd800 && c <= 0xdbff;
 const bas = (c: number) => c >= 0xdc00 && c <= 0xdfff;
 
-/** Length of the longest common start of two texts, by halving: each test is one native comparison. */
+/** Stretch of text compared at once: one native comparison per stretch, then unit by unit. */
+const PAS_COMPARAISON = 1024;
+
+/** Length of the longest common start of two texts. */
 function debutCommun(a: string, b: string): number {
-  let bas = 0;
-  let haut = Math.min(a.length, b.length);
-  while (bas < haut) {
-    const m = (bas + haut + 1) >> 1;
-    if (a.slice(0, m) === b.slice(0, m)) bas = m;
-    else haut = m - 1;
-  }
-  return bas;
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i + PAS_COMPARAISON <= n && a.slice(i, i + PAS_COMPARAISON) === b.slice(i, i + PAS_COMPARAISON)) i += PAS_COMPARAISON;
+  while (i < n && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  return i;
 }
 
 /** Length of the longest common end of two texts, at most `max`. */
 function finCommune(a: string, b: string, max: number): number {
-  let bas = 0;
-  let haut = max;
-  while (bas < haut) {
-    const m = (bas + haut + 1) >> 1;
-    if (a.slice(a.length - m) === b.slice(b.length - m)) bas = m;
-    else haut = m - 1;
-  }
-  return bas;
+  const la = a.length;
+  const lb = b.length;
+  let j = 0;
+  while (j + PAS_COMPARAISON <= max && a.slice(la - j - PAS_COMPARAISON, la - j) === b.slice(lb - j - PAS_COMPARAISON, lb - j)) j += PAS_COMPARAISON;
+  while (j < max && a.charCodeAt(la - 1 - j) === b.charCodeAt(lb - 1 - j)) j++;
+  return j;
 }
 
 export interface Compte {
@@ -116,8 +114,9 @@ const SEUIL_DIFFERENCE = 65536;
 
 /**
  * UTF-8 bytes of `texte` from the count of an earlier text: an edit of a long field counts only
- * the part that changed (a keystroke in a megabyte of code costs a few native comparisons). The
- * changed part never splits a surrogate pair, so pairs are counted as a whole.
+ * the part that changed, found by comparing the common start and end stretch by stretch (native
+ * comparisons, no walk over every unit). The changed part never splits a surrogate pair, so
+ * pairs are counted as a whole.
  */
 export function octetsApres(avant: Compte, texte: string): number {
   const a = avant.texte;
