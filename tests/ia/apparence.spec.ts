@@ -88,3 +88,18 @@ for (const [nom, etat] of ETATS_ABIMES) {
     expect(erreurs).toEqual([]);
   });
 }
+
+test("the five pages load their scripts in order; only the modules page leaves out the home script", async ({ page }) => {
+  const attendus: Record<string, string[]> = {};
+  for (const p of PAGES)
+    attendus[p] = ["i18n-en.js", "i18n-ar.js", "i18n-sw.js", "i18n-pt.js", "i18n-app.js", ...(p === "modules" ? [] : ["accueil.js"]), "app.js"];
+  for (const p of PAGES) {
+    await installerPont(page, { etat: { lang: "fr" } });
+    await page.goto(`/dist/ui/${p}.html`);
+    const scripts = await page.locator("script[src]").evaluateAll((els) => els.map((e) => e.getAttribute("src")));
+    expect(scripts, p).toEqual(attendus[p]);
+    await expect(page.locator("body")).toHaveAttribute("data-ref", { moteur: "MOTEUR", ia: "IA", resume: "RESUME", appareils: "APPAREILS", modules: "MODULES" }[p]!);
+    await expect(page.locator(".m-head a[data-back]")).toHaveAttribute("href", p === "resume" ? "v06.html" : "v25.html");
+    await expect(page.locator(".m-tabs a.on")).toHaveText("Plus");
+  }
+});
