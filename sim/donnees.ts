@@ -163,12 +163,13 @@ export const ETAT: Etat = {
   favoriCourant: true,
   privePartiel: false,
   moteur: "duckduckgo",
+  // A Mistral key is stored (the record never holds the key itself); no model typed.
   ia: {
-    fournisseur: "",
+    fournisseur: "mistral",
     defauts: { openai: "gpt-4o-mini", anthropic: "claude-haiku-4-5", mistral: "mistral-small-latest", gemini: "gemini-2.5-flash" },
     adresse: "",
     modele: "",
-    cleEnregistree: false,
+    cleEnregistree: true,
   },
   sync: false,
   compteConnecte: true,

@@ -87,6 +87,8 @@ interface Interne {
   suivant: number;
   /** What the phone's clipboard holds after a copy. */
   pressePapiers?: string;
+  /** How the next summaries end, as chosen from the preview: "" done, "cours" never done, else the failure text. */
+  issueResume?: string;
 }
 
 interface Stock {
@@ -122,7 +124,44 @@ export interface Simulateur {
   reinitialiser(): void;
   /** Adds a large imported tree of `liens` bookmarks to the sample ones (to try the screen at scale). */
   chargerGrandArbre(liens: number): void;
+  /** Situations that only the phone or the vendor's services create, offered by the preview. */
+  simulations(): Simulation[];
+  /** Puts the simulated phone in one of those situations. */
+  simuler(id: string, valeur: string): void;
 }
+
+/** A situation of the phone that the preview can choose: its current value among its options. */
+export interface Simulation {
+  id: string;
+  libelle: string;
+  options: Array<[valeur: string, libelle: string]>;
+  valeur: string;
+}
+
+/** Providers of the AI summary by id, with the name the native part puts on a summary. */
+export const FOURNISSEURS_IA: Record<string, string> = {
+  openai: "OpenAI",
+  anthropic: "Anthropic",
+  mistral: "Mistral",
+  gemini: "Google Gemini",
+  perso: "",
+};
+
+/** Texts of a failed summary, as the native part writes them (keys of the supplement). */
+export const ECHECS_RESUME = [
+  "Service d'IA injoignable",
+  "Clé refusée par le fournisseur",
+  "Quota du fournisseur atteint, réessayez plus tard",
+  "Le service d'IA a répondu par une erreur",
+  "Réponse de l'IA illisible",
+];
+
+/** How long the simulated provider takes to summarise a page. */
+export const DUREE_RESUME = 2500;
+
+/** Size limit of a personal script's code, and how many scripts the phone keeps. */
+export const TAILLE_MAX_SCRIPT = 16384;
+export const NOMBRE_MAX_SCRIPTS = 20;
 
 function copie<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
@@ -661,16 +700,25 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       etat.accueilTermine = true;
       return "ok";
     },
+    // The AI settings: the key goes to the phone's key vault, so the record only says whether one is stored.
     reglerIa: (arg) => {
       const r = lire<Enr>(arg, {});
       const fournisseur = String(r.fournisseur ?? "");
       const adresse = String(r.adresse ?? "").trim();
-      if (!fournisseur) return "Choisissez un fournisseur";
+      const cle = String(r.cle ?? "");
       if (fournisseur === "vorneli") return "Bientôt disponible";
+      if (!a.call(FOURNISSEURS_IA, fournisseur)) return "Choisissez un fournisseur";
       if (fournisseur === "perso" && !adresse) return "Indiquez l'adresse du service compatible OpenAI";
-      if (fournisseur === "perso" && !/^https:\/\//i.test(adresse)) return "Adresse refusée : https obligatoire";
+      if (fournisseur === "perso" && !/^https:\/\/[^\s/]+/i.test(adresse)) return "Adresse refusée : https obligatoire";
       const ia = estEnr(etat.ia) ? etat.ia : {};
-      etat.ia = { ...ia, fournisseur, modele: String(r.modele ?? ""), adresse, cleEnregistree: ia.cleEnregistree === true || String(r.cle ?? "") !== "" };
+      etat.ia = {
+        ...ia,
+        fournisseur,
+        modele: String(r.modele ?? "").trim(),
+        adresse: fournisseur === "perso" ? adresse : "",
+        // An empty key field keeps the stored key; the key itself is never kept here.
+        cleEnregistree: ia.cleEnregistree === true || cle.trim() !== "",
+      };
       rafraichirPlusTard();
       return "ok";
     },
@@ -683,6 +731,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       const r = lire<Enr>(arg, {});
       const m = dansListe(modules(), "vorneli").find((x) => x.id === r.id);
       if (!m) return "Module inconnu";
+      // A module whose digest does not match the manifest is never switched on.
       if (r.actif === true && m.verifie !== true) return "Module refusé : empreinte non vérifiée";
       m.actif = r.actif === true;
       rafraichirPlusTard();
@@ -703,13 +752,15 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       const domaine = String(r.domaine ?? "").trim().toLowerCase();
       const code = String(r.code ?? "");
       const taille = new TextEncoder().encode(code).length;
-      const max = typeof m.tailleMax === "number" ? m.tailleMax : 16384;
-      if (!/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(domaine)) return "Domaine invalide";
-      if (!code.trim()) return "Script vide";
+      // One exact host: letters, digits and hyphens between dots, no scheme, path or port.
+      if (!/^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/.test(domaine)) return "Domaine invalide : un seul site, sans chemin";
+      if (!code.trim()) return "Le script est vide";
+      // The limit that the list announces to the screen's counter.
+      const max = typeof m.tailleMax === "number" && m.tailleMax > 0 ? m.tailleMax : TAILLE_MAX_SCRIPT;
       if (taille > max) return "Script trop long : 16 Ko au plus";
       const perso = dansListe(m, "perso");
-      if (perso.length >= 20) return "20 scripts personnels au plus";
-      m.perso = [...perso, { id: nouvelId("sp"), domaine, nom: String(r.nom ?? "").trim() || domaine, taille, actif: true, prive: r.prive === true }];
+      if (perso.length >= NOMBRE_MAX_SCRIPTS) return "20 scripts personnels au plus";
+      m.perso = [...perso, { id: nouvelId("sp"), domaine, nom: String(r.nom ?? "").trim(), taille, actif: true, prive: r.prive === true }];
       rafraichirPlusTard();
       return "ok";
     },
@@ -779,14 +830,72 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     ];
   };
 
+  // The provider answers later: the native part then tells the screen showing the summary.
+  let finResumePrevue = false;
+  const finResumePlusTard = (ms: number) => {
+    if (finResumePrevue) return;
+    finResumePrevue = true;
+    setTimeout(() => {
+      finResumePrevue = false;
+      if (cleStock) recharger();
+      rappeler("vnRafraichir");
+    }, ms + 50);
+  };
+
+  /** The summary of the open page, as far as the provider got with it. */
   const resume = (): Json => {
     const base = estEnr(listes.resume) ? listes.resume : {};
     const url = urlOuverte();
-    const r: Enr = { ...base, url: url || base.url || "", titre: url ? titreDe(url) : base.titre || "" };
+    const page: Enr = { titre: url ? titreDe(url) : String(base.titre ?? ""), url: url || String(base.url ?? "") };
     const ia = estEnr(etat.ia) ? etat.ia : {};
-    if (!ia.fournisseur) return { etat: "erreur", titre: r.titre, url: r.url, fournisseur: "", texte: "", message: "Ajoutez d'abord votre clé dans Réglages › Résumé par IA" };
-    if (Date.now() - interne.resumeDepuis < 2500) return { ...r, etat: "cours", texte: "" };
-    return r;
+    const id = String(ia.fournisseur ?? "");
+    // No provider chosen: the record says nothing of a summary.
+    if (!a.call(FOURNISSEURS_IA, id)) return { etat: "", ...page };
+    const fournisseur = FOURNISSEURS_IA[id] || hoteDe(String(ia.adresse ?? "")) || "";
+    const vide = { ...page, fournisseur, texte: "" };
+    // A custom server may need no key; the providers always do.
+    if (id !== "perso" && ia.cleEnregistree !== true) return { etat: "erreur", ...vide, message: "Ajoutez d'abord votre clé dans Réglages › Résumé par IA" };
+    const issue = interne.issueResume ?? "";
+    const reste = DUREE_RESUME - (Date.now() - interne.resumeDepuis);
+    if (reste > 0) finResumePlusTard(reste);
+    if (issue === "cours" || reste > 0) return { etat: "cours", ...vide };
+    if (issue) return { etat: "erreur", ...vide, message: issue };
+    return { ...base, etat: "fini", ...page, fournisseur, message: "" };
+  };
+
+  const simulations = (): Simulation[] => {
+    const verifications = dansListe(modules(), "vorneli");
+    const nonVerifie = verifications.find((m) => m.verifie !== true);
+    return [
+      {
+        id: "resume",
+        libelle: "Résumé par IA",
+        options: [["", "réussi"], ["cours", "en cours, sans fin"], ...ECHECS_RESUME.map((t): [string, string] => [t, "échec : " + t])],
+        valeur: interne.issueResume ?? "",
+      },
+      {
+        id: "module",
+        libelle: "Empreinte de module",
+        options: [["", "toutes vérifiées"], ...verifications.map((m): [string, string] => [String(m.id), `${m.id} non vérifié`])],
+        valeur: nonVerifie ? String(nonVerifie.id) : "",
+      },
+      {
+        id: "compte",
+        libelle: "Compte VORNELI",
+        options: [["oui", "connecté"], ["non", "déconnecté"]],
+        valeur: etat.compteConnecte === true ? "oui" : "non",
+      },
+    ];
+  };
+
+  const simuler = (id: string, valeur: string) => {
+    if (id === "resume") interne.issueResume = valeur === "cours" || ECHECS_RESUME.includes(valeur) ? valeur : "";
+    else if (id === "module") for (const m of dansListe(modules(), "vorneli")) m.verifie = m.id !== valeur;
+    else if (id === "compte") {
+      etat.compteConnecte = valeur === "oui";
+      // Signing out stops the synchronisation on the native side too.
+      if (valeur !== "oui") etat.sync = false;
+    }
   };
 
   // ------------------------------------------------------------ operations
@@ -986,6 +1095,15 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       if (cleStock) recharger();
       const garde = tableau("favoris").filter((f) => !/^g/.test(String(f.id ?? "")));
       listes.favoris = [...garde, ...grandArbreFavoris(liens)];
+      if (cleStock) sauver();
+    },
+    simulations: () => {
+      if (cleStock) recharger();
+      return simulations();
+    },
+    simuler: (id, valeur) => {
+      if (cleStock) recharger();
+      simuler(id, valeur);
       if (cleStock) sauver();
     },
   };

@@ -96,9 +96,27 @@ function appliquerFiltre(li: HTMLElement) {
   li.hidden = !!f && !(li.textContent || "").toLowerCase().includes(f);
 }
 
+/**
+ * The AI key typed on the AI screen travels in the argument of `reglerIa`: the log shows
+ * that a key was sent, never the key. An argument that cannot be read is hidden whole.
+ */
+export function masquerSecrets(op: string, args: unknown[]): unknown[] {
+  if (op !== "action" || args[0] !== "reglerIa" || args.length < 2) return args;
+  try {
+    const r = JSON.parse(String(args[1])) as Record<string, unknown>;
+    if (r && typeof r === "object" && !Array.isArray(r)) {
+      const cle = typeof r.cle === "string" && r.cle !== "" ? "••• (clé masquée)" : r.cle;
+      return [args[0], JSON.stringify({ ...r, cle }), ...args.slice(2)];
+    }
+  } catch {
+    /* falls through: hidden whole */
+  }
+  return [args[0], "•••", ...args.slice(2)];
+}
+
 function noterJournal(e: EntreeJournal, page: string) {
   if (!e || typeof e !== "object") return;
-  const args = Array.isArray(e.args) ? e.args.map(texteCourt).join(", ") : "";
+  const args = Array.isArray(e.args) ? masquerSecrets(e.op, e.args).map(texteCourt).join(", ") : "";
   const nom = e.sorte === "rappel" ? `← ${e.op}` : `→ VN.${e.op}`;
   // Bridge results are texts, mostly JSON: shown as they are, not quoted again.
   const r = e.resultat;
@@ -286,6 +304,7 @@ const marquer = (id: string, valeur: string) => {
 };
 
 function majControles() {
+  majSituations();
   marquer("langues", String(sim.etat.lang ?? "fr"));
   marquer("habillages", String(sim.etat.hab ?? "B"));
   marquer("themes", sim.etat.sombre === true ? "sombre" : "clair");
@@ -370,6 +389,38 @@ filtre.addEventListener("input", () => {
 sim.ecouter((e) => {
   if (e.sorte === "appel") noterJournal(e, "aperçu");
 });
+
+// ------------------------------------------------------------------ situations of the phone
+
+// What only the phone or the vendor's services bring about (a failed summary, a module whose
+// digest does not match, no signed-in account): one choice each, from the simulator's list.
+const boiteSituations = document.createElement("fieldset");
+boiteSituations.appendChild(document.createElement("legend")).textContent = "Situations";
+$("reinitialiser").before(boiteSituations);
+function majSituations() {
+  for (const s of sim.simulations()) {
+    let choix = boiteSituations.querySelector<HTMLSelectElement>(`select[data-simulation="${s.id}"]`);
+    if (!choix) {
+      const champ = boiteSituations.appendChild(document.createElement("label"));
+      champ.className = "champ";
+      champ.append(s.libelle);
+      const select = (choix = champ.appendChild(document.createElement("select")));
+      select.dataset.simulation = s.id;
+      select.addEventListener("change", () => {
+        sim.simuler(s.id, select.value);
+        noterApercu("situation", `${s.libelle} : ${select.selectedOptions[0]?.textContent ?? ""}`);
+        poster(cadrePage, { apercu: "rafraichir" });
+      });
+    }
+    const options = JSON.stringify(s.options);
+    if (choix.dataset.options !== options) {
+      choix.dataset.options = options;
+      choix.textContent = "";
+      for (const [valeur, libelle] of s.options) choix.appendChild(new Option(libelle, valeur));
+    }
+    choix.value = s.valeur;
+  }
+}
 
 // ------------------------------------------------------------------ phone size
 

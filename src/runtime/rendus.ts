@@ -14,6 +14,9 @@ import { rendreReglages, rendreLangues, rendreApparence, rendreAPropos } from ".
 import { V17, V19 } from "../ecrans/lecture";
 import { V20, V21, V22, V23, V24 } from "../ecrans/protection";
 import { V13 } from "../ecrans/favoris";
+import { rendreMoteur, rendreIa, rendreResume } from "../ecrans/moteur-ia";
+import { rendreAppareils } from "../ecrans/appareils";
+import { rendreModules } from "../ecrans/modules";
 
 export type Rendu = () => void;
 
@@ -44,11 +47,11 @@ export const RENDUS: Record<string, Rendu | null> = {
   V26: rendreLangues,
   V29: rendreApparence,
   V30: rendreAPropos,
-  MOTEUR: null,
-  IA: null,
-  RESUME: null,
-  APPAREILS: null,
-  MODULES: null,
+  MOTEUR: rendreMoteur,
+  IA: rendreIa,
+  RESUME: rendreResume,
+  APPAREILS: rendreAppareils,
+  MODULES: rendreModules,
 };
 
 /** The renderer of a reference, when the table has one. */

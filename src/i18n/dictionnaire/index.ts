@@ -1,4 +1,5 @@
 import type { Ligne } from "../types";
+import avances from "./avances";
 import barre from "./barre";
 import commun from "./commun";
 import coquille from "./coquille";
@@ -22,4 +23,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   lecture,
   protection,
   favoris,
+  avances,
 };
