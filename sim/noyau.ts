@@ -4,7 +4,7 @@
  * install this same core before a page's scripts run.
  */
 
-import { DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
+import { DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, hoteDe, iconeDe, poemeImage, poemes, sondeRefuge, vignettePage } from "./donnees";
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type Etat = Record<string, Json>;
@@ -500,8 +500,8 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       if (!nom || !saisie) return "Indiquez un nom et une adresse";
       if (!/^https?:\/\//i.test(saisie) && !/^[^\s/]+\.[a-z]{2,}/i.test(saisie)) return "Adresse invalide";
       const url = /^https?:\/\//i.test(saisie) ? saisie : "https://" + saisie;
-      const miens = tableau("accesAccueil").filter((x) => x.defaut !== true);
-      if (miens.length >= 8) return "8 accès rapides au plus";
+      // The home page's limit: 8 accesses of the person's own list, default ones included.
+      if (tableau("accesAccueil").length >= 8) return "8 accès rapides au plus";
       const acces: Enr = { id: nouvelId("a"), nom, url };
       const icone = iconeDe(url);
       if (icone) acces.favicon = icone;
@@ -630,6 +630,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     },
   };
 
+  let lecturesActualites = 0;
   /** Answers of `appel` by function name, computed from the data. */
   const appelsNatifs: Record<string, (x: string, y: string) => Json> = {
     iconesSites: (adresses) => {
@@ -643,8 +644,9 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     poemes: () => poemes(Date.now(), etat.eco === true, interne.vedette ?? undefined),
     poemeImage: (id, format) => poemeImage(String(id), String(format)),
     poemeChoisi: (id) => ((interne.vedette = String(id)), null),
-    actualites: () => actualites(Date.now()),
-    refuge: () => ({ ...(REFUGE as Enr), compte: etat.compteConnecte === true, ouvrir: etat.compteConnecte === true }),
+    // One unavailable source on the page's first read, back on the retry.
+    actualites: () => actualites(Date.now(), lecturesActualites++),
+    refuge: () => sondeRefuge(etat),
   };
 
   const suggestions = (q: string): Json => {
@@ -708,6 +710,9 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
         if (nom.startsWith("suggestions:")) return JSON.stringify(suggestions(nom.slice(12)));
         if (nom === "resume" && !a.call(options.listes ?? {}, "resume")) return JSON.stringify(resume());
         if (nom === "telechargements") avancer();
+        // Signed out, the home page gets the default accesses only; the others come back on sign-in.
+        if (etat.compteConnecte === false && nom === "accesAccueil") return JSON.stringify(tableau("accesAccueil").filter((x) => x.defaut === true));
+        if (etat.compteConnecte === false && nom === "accesOstrelAccueil") return "[]";
         if (!a.call(listes, nom) && a.call(LISTES_CALCULEES, nom)) return JSON.stringify(LISTES_CALCULEES[nom]({ etat, listes }));
       }
       return texte(a.call(listes, nom) ? listes[nom] : []);

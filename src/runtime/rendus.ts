@@ -4,12 +4,14 @@
  * current data shows (a refresh runs it again). A screen registers by importing its
  * renderer from src/ecrans/<group>.ts and naming it on its line below.
  */
+import { V01, V34, V12 } from "../ecrans/accueil";
+
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
-  V01: null,
-  V34: null,
-  V12: null,
+  V01,
+  V34,
+  V12,
   V13: null,
   V02: null,
   V03: null,

@@ -1,4 +1,5 @@
 import type { Ligne } from "../types";
+import accueil from "./accueil";
 import barre from "./barre";
 import commun from "./commun";
 import coquille from "./coquille";
@@ -12,4 +13,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   commun,
   coquille,
   barre,
+  accueil,
 };
