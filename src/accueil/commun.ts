@@ -8,6 +8,7 @@ import type { PontNatif } from "../runtime/globales";
 import type { Outils } from "../runtime/outils";
 
 export type { Outils };
+export { borne } from "./borne";
 export type Enr = Record<string, unknown>;
 
 /** A JSON record: an object that is neither null nor an array. */

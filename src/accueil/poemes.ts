@@ -4,7 +4,7 @@
  * Loaded when the home page is assembled and again just after each local midnight.
  */
 import { appel } from "./appel";
-import { clic, creer, dessin, DESSINS, estEnr, estImage, texte, type Enr, type Outils } from "./commun";
+import { borne, clic, creer, dessin, DESSINS, estEnr, estImage, texte, type Enr, type Outils } from "./commun";
 import { surLangue } from "./langue";
 
 const MINIATURES = 6;
@@ -17,7 +17,7 @@ interface Carte {
 }
 
 function lireCarte(r: Enr): Carte {
-  return { id: texte(r.id), auteur: texte(r.auteur), date: texte(r.date) };
+  return { id: texte(r.id), auteur: borne(texte(r.auteur)), date: borne(texte(r.date), 40) };
 }
 
 /** Delay until 00:00:05 local time of the next day. */

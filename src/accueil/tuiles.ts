@@ -7,7 +7,7 @@ import produit from "../../config/produit.json";
 import { appuiLong } from "../runtime/appui";
 import type { Choix } from "../runtime/outils";
 import { appel } from "./appel";
-import { clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./commun";
+import { borne, clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./commun";
 
 export const COLONNES = 4;
 export const TEINTES = ["#01B4DC", "#042554", "#D4B282", "#1E8A6E"] as const;
@@ -89,9 +89,10 @@ function carre(tuile: Element, plus: boolean): HTMLElement {
 }
 
 function tuileSite(o: Outils, grille: Element, r: Enr, classes: string): HTMLElement {
-  const nom = texte(r.nom);
+  const nomComplet = texte(r.nom);
+  const nom = borne(nomComplet);
   const url = texte(r.url);
-  const connexion = URL_ACCES.has(nom);
+  const connexion = URL_ACCES.has(nomComplet);
   const a = creer("a", classes, grille);
   a.setAttribute("role", "listitem");
   let etiquette = nom + " — " + o.tr("Ouvrir dans un nouvel onglet");
@@ -134,7 +135,7 @@ export function tuiles(o: Outils, grille: Element): void {
   const sites: HTMLElement[] = [];
   for (const r of personnels) {
     const t = tuileSite(o, grille, r, "vn-tuile");
-    const nom = texte(r.nom);
+    const nom = borne(texte(r.nom));
     const id = texte(r.id);
     const url = texte(r.url);
     appuiLong(t, () => {

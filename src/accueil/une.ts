@@ -5,7 +5,7 @@
  */
 import { LOCALES } from "../runtime/formats";
 import { appel } from "./appel";
-import { clic, creer, estEnr, estImage, nouvelOnglet, texte, type Enr, type Outils } from "./commun";
+import { borne, clic, creer, estEnr, estImage, nouvelOnglet, texte, type Enr, type Outils } from "./commun";
 import { surLangue } from "./langue";
 
 const COLONNES_ATTENTE = 4;
@@ -34,9 +34,9 @@ export function quand(ms: unknown, lang: string, maintenant: number = Date.now()
 }
 
 function ovale(o: Outils, h: Enr, sourceColonne: string): HTMLElement {
-  const titre = texte(h.titre);
+  const titre = borne(texte(h.titre), 300);
   const lien = texte(h.lien);
-  const source = texte(h.source) || sourceColonne;
+  const source = borne(texte(h.source)) || sourceColonne;
   const image = estImage(h.image) ? h.image : "";
   const a = creer("a", "vn-une-ovale" + (image ? "" : " sans-image"));
   a.setAttribute("role", "listitem");
@@ -98,7 +98,7 @@ export function une(o: Outils, section: Element): void {
     grille.textContent = "";
     grille.removeAttribute("aria-busy");
     for (const c of colonnes) {
-      const source = texte(c.source);
+      const source = borne(texte(c.source));
       const titres = Array.isArray(c.titres) ? c.titres.filter(estEnr) : [];
       const col = creer("div", "vn-une-col", grille);
       col.setAttribute("role", "list");

@@ -3,6 +3,7 @@
  * drawn from its own template) and the add-a-quick-access sheet (V12).
  */
 import "../accueil/fenetre";
+import { borne } from "../accueil/borne";
 import { brut, texteFr } from "../i18n/traduction";
 import { appuiLong } from "../runtime/appui";
 import { accueil, etat } from "../runtime/etat";
@@ -83,7 +84,7 @@ function accesRapides(): void {
   }
   for (let i = 0; i < ronds.length - 1; i++) ronds[i].parentNode?.removeChild(ronds[i]);
   for (const r of enregistrements("acces")) {
-    const nom = texte(r.nom);
+    const nom = borne(texte(r.nom));
     const url = texte(r.url);
     const id = texte(r.id);
     const rond = modeleRond.cloneNode(true) as Element;
@@ -121,7 +122,7 @@ function reprendreLecture(): void {
     return;
   }
   if (!carte.parentNode) parent.insertBefore(carte, suivant && suivant.parentNode === parent ? suivant : null);
-  brut(carte.querySelector("b"), texte(page.titre));
+  brut(carte.querySelector("b"), borne(texte(page.titre), 300));
   const id = texte(page.id);
   lien(carte, () => void VN.action("ouvrirEnregistree", id));
 }
@@ -189,7 +190,7 @@ export function V12(): void {
       if (!r) return;
       const puce = modele.cloneNode(true) as Element;
       parent.appendChild(puce);
-      const hote = texte(r.hote);
+      const hote = borne(texte(r.hote), 80);
       brut(puce.querySelector(".puce-t") || puce, hote);
       lien(puce, () => {
         if (!champs) return;
