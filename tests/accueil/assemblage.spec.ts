@@ -2,7 +2,9 @@
 import { test, expect, appels, erreursConsole } from "../outils";
 import { accueilB, ids, ouvrir } from "./aide-accueil";
 
-const CARTES = { liste: [{ id: "p1", auteur: "Victor Hugo", date: "1847" }, { id: "p2", auteur: "Paul Verlaine" }], eco: false, jour: "lundi", vedette: "p1" };
+import type { Json } from "../../sim/noyau";
+
+const CARTES: Json = { liste: [{ id: "p1", auteur: "Victor Hugo", date: "1847" }, { id: "p2", auteur: "Paul Verlaine" }], eco: false, jour: "lundi", vedette: "p1" };
 const IMAGE = "data:image/svg+xml," + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="75"/>');
 
 test("the home page reads top to bottom as assembled, samples taken off, the picture no longer a link", async ({ page }) => {
