@@ -53,7 +53,9 @@ function zoneUne(): HTMLElement {
   const s = section("vn-une", "vn-une-titre");
   titre("h2", "vn-une-titre", "À la Une", creer("div", "m-pad", s));
   const g = creer("div", "vn-une-grille", s);
-  g.setAttribute("role", "list");
+  // A group, not a list: its children are the columns, each a list of its own, and a list
+  // may only hold list items.
+  g.setAttribute("role", "group");
   g.setAttribute("aria-labelledby", "vn-une-titre");
   return s;
 }
