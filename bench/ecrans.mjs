@@ -1,6 +1,7 @@
 // Screen benchmarks: (1) a whole translation pass into Arabic over 5,000 text nodes, against
 // a bare TreeWalker visit of the same nodes in the same page; (2) start-up of the real
-// data-settings screen in Arabic, against the same page without its scripts.
+// data-settings screen in Arabic, against the same page without its scripts; (3) start-up of
+// the skin B home page in French, against the same page without its scripts.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
@@ -170,10 +171,78 @@ async function demarrageReglages(env, code) {
   }
 }
 
+/**
+ * Start-up of the skin B home page in French with 8 personal accesses and the maker's 8 web
+ * apps, the native part answering every asynchronous call (icons, survival card, headlines,
+ * poems) at once, against the same built page without its scripts; both from a file:
+ * address. Start-up ends with the end mark; the asynchronous answers arrive after it, so
+ * the time until the headlines and the poem card are drawn is given for information.
+ */
+/** Sample answers of the simulated native part for the home page's asynchronous calls. */
+async function reponsesAccueil(adresses) {
+  const { buildSync } = await import("esbuild");
+  const entree = `import { actualites, poemes, poemeImage, iconeSite, sondeRefuge, ETAT } from "./sim/donnees";
+export default (adresses) => ({
+  iconesSites: Object.fromEntries(adresses.map((u, i) => [u, iconeSite(String(i + 1), "#006a91")])),
+  refuge: sondeRefuge(ETAT),
+  poemes: poemes(Date.now(), false),
+  poemeImage: poemeImage("p2", "grand"),
+  actualites: actualites(Date.now()),
+});`;
+  const js = buildSync({ stdin: { contents: entree, resolveDir: RACINE, loader: "ts" }, bundle: true, format: "esm", platform: "node", write: false }).outputFiles[0].text;
+  const module = await import("data:text/javascript;base64," + Buffer.from(js).toString("base64"));
+  return module.default(adresses);
+}
+
+async function demarrageAccueil(env, code) {
+  const dossier = mkdtempSync(path.join(tmpdir(), "vn-banc-"));
+  cpSync(path.join(DIST, "ui"), dossier, { recursive: true });
+  writeFileSync(path.join(dossier, "fin-banc.js"), readFileSync(path.join(RACINE, "bench/ecrans/fin.js")));
+  const source = readFileSync(path.join(DIST, "ui", "v01.html"), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
+  writeFileSync(path.join(dossier, "avec.html"), source);
+  writeFileSync(path.join(dossier, "sans.html"), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
+  const personnels = Array.from({ length: 8 }, (_, i) => ({ id: `a${i + 1}`, nom: `Site ${i + 1}`, url: `https://site${i + 1}.example/`, defaut: i < 3 }));
+  // The native part's answers, worked out beforehand: on the phone it computes them on its
+  // own thread, so the page's start-up must not pay for them here.
+  const reponses = await reponsesAccueil(personnels.map((a) => a.url));
+  const options = { exemple: true, delaiAppel: 0, etat: { lang: "fr", eco: true, compteur: true, economiseMois: 196083712 }, listes: { accesAccueil: personnels }, appels: reponses };
+  const mesurer = async (fichier, jusquauContenu = false) => {
+    const p = await env.page();
+    await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+    await p.goto(pathToFileURL(path.join(dossier, fichier)).href);
+    const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
+    let contenu = NaN;
+    if (jusquauContenu)
+      contenu = await p.evaluate(
+        () =>
+          new Promise((fini) => {
+            const voir = () => (document.querySelector(".poem-feat img") && document.querySelector(".vn-une-col[role=list]") ? fini(performance.now()) : requestAnimationFrame(voir));
+            voir();
+          }),
+      );
+    const tuiles = await p.evaluate(() => document.querySelectorAll(".vn-tuiles [data-url]").length);
+    await p.context().close();
+    if (!Number.isFinite(ms)) throw new Error(`bench: ${fichier} did not reach the end of start-up`);
+    if (fichier === "avec.html" && tuiles !== 16) throw new Error(`bench: the home page drew ${tuiles} site tiles, expected 16`);
+    return jusquauContenu ? contenu : ms;
+  };
+  try {
+    const ms = await repeter(() => mesurer("avec.html"));
+    const reference = await repeter(() => mesurer("sans.html"));
+    const contenu = await repeter(() => mesurer("avec.html", true));
+    return [
+      { nom: "skin B home (v01) start-up in French, 16 tiles, file: address (vs same page without scripts)", ms, reference, but: 1.3 },
+      { nom: "  for information: until the headlines and the poem card are drawn (vs the same page without scripts)", ms: contenu, reference },
+    ];
+  } finally {
+    rmSync(dossier, { recursive: true, force: true });
+  }
+}
+
 const env = await demarrer();
 try {
   const code = await simulateur();
-  const lignes = [...(await passeDeTraduction(env, code)), await demarrageReglages(env, code)];
+  const lignes = [...(await passeDeTraduction(env, code)), await demarrageReglages(env, code), ...(await demarrageAccueil(env, code))];
   imprimer("Screens", lignes);
 } finally {
   await env.arreter();

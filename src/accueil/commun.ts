@@ -64,10 +64,24 @@ export function estImage(v: unknown): v is string {
 type Activable = Element & { _clic?: () => void };
 
 const ROLES_CLAVIER = ["button", "link", "switch"];
+let clavier = false;
+
+/** Enter and Space on a focused activatable element of a role the runtime's key handler does not serve. */
+function brancherClavier(): void {
+  if (clavier) return;
+  clavier = true;
+  document.addEventListener("keydown", (e) => {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el.getAttribute("data-fn") !== "1" || el.tagName === "BUTTON" || ROLES_CLAVIER.indexOf(el.getAttribute("role") || "") >= 0) return;
+    e.preventDefault();
+    el.click();
+  });
+}
 
 /**
- * Makes an element activatable: the runtime's dispatcher calls the handler on a tap. A
- * role the runtime's key handler does not serve (a list item) gets Enter and Space here.
+ * Makes an element activatable: the runtime's dispatcher calls the handler on a tap; it
+ * gets keyboard focus and, when it has no role, the role of a button.
  */
 export function clic(el: Element, f: () => void): void {
   el.setAttribute("data-fn", "1");
@@ -75,14 +89,7 @@ export function clic(el: Element, f: () => void): void {
   if (!bouton && !el.hasAttribute("tabindex")) el.setAttribute("tabindex", "0");
   if (!bouton && !el.hasAttribute("role")) el.setAttribute("role", "button");
   (el as Activable)._clic = f;
-  if (!bouton && ROLES_CLAVIER.indexOf(el.getAttribute("role") || "") < 0) {
-    el.addEventListener("keydown", (e) => {
-      const k = (e as KeyboardEvent).key;
-      if (k !== "Enter" && k !== " ") return;
-      e.preventDefault();
-      (el as HTMLElement).click();
-    });
-  }
+  brancherClavier();
 }
 
 /** Creates an element with classes, optionally inside a parent. */

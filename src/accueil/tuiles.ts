@@ -4,7 +4,7 @@
  * lists again and rebuilds every tile; site icons arrive later through "iconesSites".
  */
 import produit from "../../config/produit.json";
-import { appuiLong } from "../runtime/appui";
+import { appuiLongSur } from "../runtime/appui";
 import type { Choix } from "../runtime/outils";
 import { appel } from "./appel";
 import { borne, clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./commun";
@@ -127,8 +127,24 @@ function tuileAjout(o: Outils, grille: Element, classe: string, nom: boolean): H
   return a;
 }
 
+/** A personal tile: its long press opens this sheet. */
+type AvecFiche = Element & { _fiche?: () => void };
+const grillesBranchees = new WeakSet<Element>();
+
 /** Draws every tile of the grid anew, then asks for the site icons. */
 export function tuiles(o: Outils, grille: Element): void {
+  if (!grillesBranchees.has(grille)) {
+    // One set of long-press listeners for the grid, whatever its tiles.
+    grillesBranchees.add(grille);
+    appuiLongSur(
+      grille,
+      (cible) => {
+        const t = cible.closest(".vn-tuile") as AvecFiche | null;
+        return t && typeof t._fiche === "function" ? t : null;
+      },
+      (t) => (t as AvecFiche)._fiche!(),
+    );
+  }
   const personnels = liste("accesAccueil");
   const ostrel = liste("accesOstrelAccueil");
   grille.textContent = "";
@@ -138,7 +154,7 @@ export function tuiles(o: Outils, grille: Element): void {
     const nom = borne(texte(r.nom));
     const id = texte(r.id);
     const url = texte(r.url);
-    appuiLong(t, () => {
+    (t as AvecFiche)._fiche = () => {
       const choix: Choix[] = [{ libelle: "Ouvrir dans un nouvel onglet", action: () => nouvelOnglet(url) }];
       if (r.defaut !== true)
         choix.push({
@@ -150,7 +166,7 @@ export function tuiles(o: Outils, grille: Element): void {
           danger: true,
         });
       o.fiche(nom, choix);
-    });
+    };
     sites.push(t);
   }
   for (const r of ostrel) sites.push(tuileSite(o, grille, r, "vn-tuile vn-tuile-ostrel"));

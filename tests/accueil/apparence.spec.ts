@@ -3,11 +3,12 @@ import AxeBuilder from "@axe-core/playwright";
 import { test, expect, erreursConsole } from "../outils";
 import type { Page } from "@playwright/test";
 import { ouvrir } from "./aide-accueil";
+import type { Etat } from "../../sim/noyau";
 
 test.use({ contextOptions: { reducedMotion: "reduce" }, viewport: { width: 360, height: 800 } });
 
 /** The sample phone, every asynchronous answer given at once, the poem card on show. */
-async function echantillon(page: Page, fichier: string, etat: Record<string, unknown>) {
+async function echantillon(page: Page, fichier: string, etat: Etat) {
   await ouvrir(page, fichier, { exemple: true, natif: true, delaiAppel: 0, etat });
   if (fichier === "v01.html") {
     await expect(page.locator(".poem-feat img")).toBeVisible();
