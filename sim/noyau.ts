@@ -500,8 +500,8 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       if (!nom || !saisie) return "Indiquez un nom et une adresse";
       if (!/^https?:\/\//i.test(saisie) && !/^[^\s/]+\.[a-z]{2,}/i.test(saisie)) return "Adresse invalide";
       const url = /^https?:\/\//i.test(saisie) ? saisie : "https://" + saisie;
-      // The home page's limit: 8 accesses of the person's own list, default ones included.
-      if (tableau("accesAccueil").length >= 8) return "8 accès rapides au plus";
+      const miens = tableau("accesAccueil").filter((x) => x.defaut !== true);
+      if (miens.length >= 8) return "8 accès rapides au plus";
       const acces: Enr = { id: nouvelId("a"), nom, url };
       const icone = iconeDe(url);
       if (icone) acces.favicon = icone;

@@ -202,7 +202,6 @@ export function V12(): void {
 
   const bouton = document.querySelector(".vn-ajouter");
   if (bouton) {
-    bouton.removeAttribute("data-home");
     lien(bouton, ajouter);
   }
 }
