@@ -59,11 +59,17 @@ function ovale(o: Outils, h: Enr, sourceColonne: string): HTMLElement {
   t.setAttribute("translate", "no");
   t.setAttribute("dir", "auto");
   const meta = creer("span", "vn-une-meta", bloc);
-  const date = quand(h.date, texte(o.etat().lang));
-  o.brut(meta, source + (date ? " \u00b7 " + date : ""));
+  if (typeof h.date === "number" && isFinite(h.date)) a.setAttribute("data-date", String(h.date));
+  ligneMeta(o, meta, source, h.date);
   libellerOvale(o, a, titre, source);
   clic(a, () => nouvelOnglet(lien));
   return a;
+}
+
+/** The meta line of a headline: its source and, when dated, its time in the language on show. */
+function ligneMeta(o: Outils, meta: Element, source: string, date: unknown): void {
+  const t = quand(date, texte(o.etat().lang));
+  o.brut(meta, source + (t ? " \u00b7 " + t : ""));
 }
 
 function libellerOvale(o: Outils, a: Element, titre: string, source: string): void {
@@ -133,7 +139,11 @@ export function une(o: Outils, section: Element): void {
     const ovales = grille.querySelectorAll("a.vn-une-ovale");
     for (let i = 0; i < ovales.length; i++) {
       const a = ovales[i];
-      libellerOvale(o, a, a.querySelector(".vn-une-titre")?.textContent ?? "", a.getAttribute("data-source") || "");
+      const source = a.getAttribute("data-source") || "";
+      libellerOvale(o, a, a.querySelector(".vn-une-titre")?.textContent ?? "", source);
+      const meta = a.querySelector(".vn-une-meta");
+      const date = a.getAttribute("data-date");
+      if (meta) ligneMeta(o, meta, source, date === null ? undefined : Number(date));
     }
   });
 

@@ -146,4 +146,13 @@ test("headlines in Arabic: translated notes and source line, times in the langua
   const meta = await page.locator(".vn-une-col").nth(1).locator(".vn-une-meta").textContent();
   expect(meta).toContain("09:05");
   expect(meta).not.toContain("déc");
+  // Back to French: the columns are not rebuilt, their composite texts follow.
+  await page.evaluate(() => {
+    (window as unknown as { VN_SIM: { etat: Record<string, unknown> } }).VN_SIM.etat.lang = "fr";
+    window.vnRafraichir!();
+  });
+  await expect(page.locator(".vn-une-col-source").first()).toHaveText("Source : BBC World");
+  await expect(page.locator(".vn-une-col").nth(1).locator(".vn-une-meta")).toHaveText("African Media Agency · 29 déc. 09:05");
+  await expect(page.locator(".vn-une-col").nth(2).locator(".vn-une-vide")).toHaveText("Ce flux public n'est plus mis à jour.");
+  await expect(page.locator("a.vn-une-ovale").first()).toHaveAttribute("aria-label", /— Ouvrir dans un nouvel onglet$/);
 });
