@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
 import path from "node:path";
 import vm from "node:vm";
-import { demarrer, imprimer, repeter, RACINE } from "./harnais.mjs";
+import { demarrer, imprimer, mediane, repeter, RACINE, TOURS } from "./harnais.mjs";
 
 const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
 const NOEUDS = 5000;
@@ -227,8 +227,16 @@ async function demarrageAccueil(env, code) {
     return jusquauContenu ? contenu : ms;
   };
   try {
-    const ms = await repeter(() => mesurer("avec.html"));
-    const reference = await repeter(() => mesurer("sans.html"));
+    // The page and its reference in turn, so that a change of load on the machine weighs on both.
+    await mesurer("avec.html");
+    await mesurer("sans.html");
+    const avec = [];
+    const sans = [];
+    for (let i = 0; i < TOURS; i++) {
+      avec.push(await mesurer("avec.html"));
+      sans.push(await mesurer("sans.html"));
+    }
+    const [ms, reference] = [mediane(avec), mediane(sans)];
     const contenu = await repeter(() => mesurer("avec.html", true));
     return [
       { nom: "skin B home (v01) start-up in French, 16 tiles, file: address (vs same page without scripts)", ms, reference, but: 1.3 },

@@ -74,6 +74,18 @@ test("a site tile: raw name, label, sign-in dot for the maker's sign-in apps, ta
   await expect(page).toHaveURL(/v12\.html$/);
 });
 
+test("tiles are reached and opened from the keyboard, though they are list items", async ({ page }) => {
+  await accueilB(page, { accesAccueil: [{ id: "a2", nom: "Wave", url: "https://www.wave.com/" }] });
+  const t = page.locator(`${tuiles}[data-url]`);
+  await expect(t).toHaveAttribute("tabindex", "0");
+  await t.focus();
+  await page.keyboard.press("Enter");
+  expect((await appels(page, "action")).filter((a) => a[0] === "ouvrirNouvelOnglet")).toEqual([["ouvrirNouvelOnglet", "https://www.wave.com/"]]);
+  await page.locator(".vn-tuile-ajouter").focus();
+  await page.keyboard.press(" ");
+  await expect(page).toHaveURL(/v12\.html$/);
+});
+
 test("long press: a default access offers only to open; another can be removed and the grid redrawn", async ({ page }) => {
   await accueilB(page, {
     accesAccueil: [
