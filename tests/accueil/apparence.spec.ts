@@ -65,3 +65,26 @@ test("headline columns are narrower than the screen, scroll sideways and snap to
   expect(b - a).toBeGreaterThan(l);
   await expect(page.locator(".vn-une-col").first()).toHaveCSS("scroll-snap-align", "start");
 });
+
+test("dark theme: site pictures and discs keep their own colours, the frame is inverted", async ({ page }) => {
+  await echantillon(page, "v01.html", { lang: "fr", sombre: true });
+  const filtre = (s: string) => page.locator(s).first().evaluate((e) => getComputedStyle(e).filter);
+  await expect(page.locator(".vn-tuile-carre img").first()).toBeVisible();
+  expect(await filtre(".vn-tuile-carre img")).toContain("invert(1)");
+  expect(await filtre(".vn-tuile-initiale")).toContain("invert(1)");
+  expect(await filtre(".m")).toContain("invert(0.9)");
+});
+
+test("top bars and tabs of the two home pages", async ({ page }) => {
+  await echantillon(page, "v01.html", { lang: "fr" });
+  const barres = page.locator(".m-top");
+  await expect(barres).toHaveCount(2);
+  await expect(barres.nth(1)).toBeHidden();
+  const etiquettes = (l: import("@playwright/test").Locator) => l.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+  expect(await etiquettes(barres.first().locator("a, [role=button]"))).toEqual(["Menu", "Accueil", "Applications VORNELI", "Langue"]);
+  await expect(barres.first().locator(".avatar")).toHaveCount(0);
+  await echantillon(page, "v34.html", { lang: "fr", hab: "A" });
+  await expect(page.locator(".m-top").first().locator("a, [role=button]").last()).toHaveAttribute("aria-label", "Habillage");
+  expect(await etiquettes(page.locator(".m-tabs a"))).toEqual(["Page précédente", "Accueil", "Onglets", "Menu"]);
+  await expect(page.locator(".m-tabs a.on")).toHaveAttribute("aria-label", "Accueil");
+});
