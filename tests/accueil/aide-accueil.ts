@@ -41,9 +41,9 @@ export async function accueilB(page: Page, listes: OptionsSimulateur["listes"] =
 export const acces = (n: number, prefixe = "s", extra: Record<string, Json> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefixe}${i + 1}`, nom: `Site ${prefixe}${i + 1}`, url: `https://${prefixe}${i + 1}.example/`, ...extra }));
 
-/** A one-colour PNG of that width, as a data: address. */
+/** A one-colour picture of that width, as a data: address. */
 export function png(largeur: number): string {
-  // An SVG keeps the fixture short; its natural width is the width attribute.
+  // An SVG keeps the fixture short; its natural width is its width attribute.
   return "data:image/svg+xml," + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${largeur}" height="${largeur}"><rect width="${largeur}" height="${largeur}" fill="#c00"/></svg>`);
 }
 
