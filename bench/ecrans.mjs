@@ -173,10 +173,12 @@ async function demarrageReglages(env, code) {
 
 /**
  * Start-up of the skin B home page in French with 8 personal accesses and the maker's 8 web
- * apps, the native part answering every asynchronous call (icons, survival card, headlines,
- * poems) at once, against the same built page without its scripts; both from a file:
- * address. Start-up ends with the end mark; the asynchronous answers arrive after it, so
- * the time until the headlines and the poem card are drawn is given for information.
+ * apps, against the same built page without its scripts; both from a file: address. On a
+ * phone the native part answers the asynchronous calls (icons, survival card, headlines,
+ * poems) from the network, after start-up: the start-up line measures the page up to its
+ * end mark with the calls still pending (were they answered at once, a timer between two
+ * script loads could slip the drawing into start-up). The second line measures, with every
+ * call answered at once, the time until the headlines and the poem card are drawn.
  */
 /** Sample answers of the simulated native part for the home page's asynchronous calls. */
 async function reponsesAccueil(adresses) {
@@ -205,9 +207,13 @@ async function demarrageAccueil(env, code) {
   // The native part's answers, worked out beforehand: on the phone it computes them on its
   // own thread, so the page's start-up must not pay for them here.
   const reponses = await reponsesAccueil(personnels.map((a) => a.url));
-  const options = { exemple: true, delaiAppel: 0, etat: { lang: "fr", eco: true, compteur: true, economiseMois: 196083712 }, listes: { accesAccueil: personnels }, appels: reponses };
+  const base = { exemple: true, etat: { lang: "fr", eco: true, compteur: true, economiseMois: 196083712 }, listes: { accesAccueil: personnels } };
+  // No "appels" and no native behaviour: every call stays pending.
+  const enAttente = { ...base, appels: {} };
+  const repondu = { ...base, appels: reponses, delaiAppel: 0 };
   const mesurer = async (fichier, jusquauContenu = false) => {
     const p = await env.page();
+    const options = jusquauContenu ? repondu : enAttente;
     await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
     await p.goto(pathToFileURL(path.join(dossier, fichier)).href);
     const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);

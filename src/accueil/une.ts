@@ -15,6 +15,29 @@ export const DELAI_ESSAI = 20000;
 
 const deux = (n: number) => (n < 10 ? "0" : "") + n;
 
+/**
+ * Day-and-month formatter of each language, made once: building one costs far more than
+ * using it. Null when the language's conventions are unknown to the web view.
+ */
+const formats = new Map<string, Intl.DateTimeFormat | null>();
+
+function formatJour(lang: string): Intl.DateTimeFormat | null {
+  const code = lang || "fr";
+  const deja = formats.get(code);
+  if (deja !== undefined) return deja;
+  const connue = Object.prototype.hasOwnProperty.call(LOCALES, code);
+  const locale = connue ? LOCALES[code] : code;
+  let f: Intl.DateTimeFormat | null = null;
+  try {
+    // The five interface languages are known; another code must be one the web view knows.
+    if (connue || Intl.DateTimeFormat.supportedLocalesOf([locale]).length) f = new Intl.DateTimeFormat(locale, { day: "numeric", month: "short" });
+  } catch {
+    f = null;
+  }
+  formats.set(code, f);
+  return f;
+}
+
 /** The time of a headline: "09:05" today, else the day and short month of the language, then the time. */
 export function quand(ms: unknown, lang: string, maintenant: number = Date.now()): string {
   if (typeof ms !== "number" || !isFinite(ms)) return "";
@@ -23,14 +46,8 @@ export function quand(ms: unknown, lang: string, maintenant: number = Date.now()
   const hm = deux(d.getHours()) + ":" + deux(d.getMinutes());
   const n = new Date(maintenant);
   if (d.getFullYear() === n.getFullYear() && d.getMonth() === n.getMonth() && d.getDate() === n.getDate()) return hm;
-  const code = lang || "fr";
-  const locale = Object.prototype.hasOwnProperty.call(LOCALES, code) ? LOCALES[code] : code;
-  try {
-    if (!Intl.DateTimeFormat.supportedLocalesOf([locale]).length) return hm;
-    return d.toLocaleDateString(locale, { day: "numeric", month: "short" }) + " " + hm;
-  } catch {
-    return hm;
-  }
+  const f = formatJour(lang);
+  return f ? f.format(d) + " " + hm : hm;
 }
 
 function ovale(o: Outils, h: Enr, sourceColonne: string): HTMLElement {
