@@ -26,17 +26,17 @@ export function emplacements(occupes: unknown, colonnes: unknown = COLONNES): nu
   return reste >= 3 ? 3 : 2;
 }
 
-/** The disc colour of a name: a 32-bit rolling hash of its code units, modulo the four tints. */
-export function teinte(nom: unknown): string {
+/** Index in TEINTES of a name's disc colour: a 32-bit rolling hash of its code units, modulo 4. */
+export function indiceTeinte(nom: unknown): number {
   const t = typeof nom === "string" ? nom : "";
   let h = 0;
   for (let i = 0; i < t.length; i++) h = (Math.imul(h, 31) + t.charCodeAt(i)) >>> 0;
-  return TEINTES[h % TEINTES.length];
+  return h % TEINTES.length;
 }
 
-/** Text colour on a disc: navy on sand, white on the three others. */
-export function encre(fond: string): string {
-  return fond === "#D4B282" ? "#042554" : "#fff";
+/** The disc colour of a name. */
+export function teinte(nom: unknown): string {
+  return TEINTES[indiceTeinte(nom)];
 }
 
 /** The initial of a name: its first ASCII letter or digit, or Latin-1 letter, in upper case; else "?". */
@@ -50,11 +50,9 @@ export function initiale(nom: unknown): string {
 /** Puts the initial disc into a square; the letter is drawn by the style sheet from data-initiale. */
 export function poserInitiale(carre: Element, nom: unknown): void {
   const t = typeof nom === "string" && nom ? nom : "?";
-  const disque = creer("span", "vn-tuile-initiale");
-  const fond = teinte(t);
+  // The four tints and their text colours are classes of the style sheet (the --vn-teinte-* tokens).
+  const disque = creer("span", "vn-tuile-initiale vn-teinte-" + (indiceTeinte(t) + 1));
   disque.setAttribute("data-initiale", initiale(t));
-  disque.style.backgroundColor = fond;
-  disque.style.color = encre(fond);
   carre.appendChild(disque);
 }
 

@@ -1,14 +1,12 @@
 // Quick-access tiles of the skin B home page: lists, free slots, initials, icons arriving late.
 import { test, expect, appels, erreursConsole } from "../outils";
-import { emplacements, encre, initiale, teinte } from "../../src/accueil/tuiles";
+import { emplacements, initiale, teinte } from "../../src/accueil/tuiles";
 import { acces, accueilB, appuiLong, ids, png, repondre, repondreA } from "./aide-accueil";
 
 const tuiles = ".vn-tuiles > .vn-tuile";
 
 test("colour, initial and free slots follow their rules", () => {
   expect(teinte("abc")).toBe("#D4B282");
-  expect(encre(teinte("abc"))).toBe("#042554");
-  expect(encre("#01B4DC")).toBe("#fff");
   expect(teinte("")).toBe("#01B4DC");
   for (const [nom, lettre] of [
     ["(Météo)", "M"],
