@@ -5,13 +5,14 @@
 // that changes 3 rows of 50, against a redraw of all 50; (5) the reader over a
 // 2,000-paragraph article: redraw and text-size tap; (6) the bookmarks screen: a folder of
 // 1,000 and of 10,000 links drawn, a search keystroke, one tick; (7) the size counter of the
-// modules screen on a 1 MB code field.
+// modules screen on a 1 MB code field; (8) start-up of the skin B home page in French, against
+// the same page without its scripts.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
 import path from "node:path";
 import vm from "node:vm";
-import { demarrer, imprimer, repeter, RACINE } from "./harnais.mjs";
+import { demarrer, imprimer, mediane, repeter, RACINE, TOURS } from "./harnais.mjs";
 
 const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
 const NOEUDS = 5000;
@@ -347,6 +348,88 @@ async function demarrageEcran(env, code, { fichier, options, nom, but }) {
   }
 }
 
+/**
+ * Start-up of the skin B home page in French with 8 personal accesses and the maker's 8 web
+ * apps, against the same built page without its scripts; both from a file: address. On a
+ * phone the native part answers the asynchronous calls (icons, survival card, headlines,
+ * poems) from the network, after start-up: the start-up line measures the page up to its
+ * end mark with the calls still pending (were they answered at once, a timer between two
+ * script loads could slip the drawing into start-up). The second line measures, with every
+ * call answered at once, the time until the headlines and the poem card are drawn.
+ */
+/** Sample answers of the simulated native part for the home page's asynchronous calls. */
+async function reponsesAccueil(adresses) {
+  const { buildSync } = await import("esbuild");
+  const entree = `import { actualites, poemes, poemeImage, iconeSite, sondeRefuge, ETAT } from "./sim/donnees";
+export default (adresses) => ({
+  iconesSites: Object.fromEntries(adresses.map((u, i) => [u, iconeSite(String(i + 1), "#006a91")])),
+  refuge: sondeRefuge(ETAT),
+  poemes: poemes(Date.now(), false),
+  poemeImage: poemeImage("p2", "grand"),
+  actualites: actualites(Date.now()),
+});`;
+  const js = buildSync({ stdin: { contents: entree, resolveDir: RACINE, loader: "ts" }, bundle: true, format: "esm", platform: "node", write: false }).outputFiles[0].text;
+  const module = await import("data:text/javascript;base64," + Buffer.from(js).toString("base64"));
+  return module.default(adresses);
+}
+
+async function demarrageAccueil(env, code) {
+  const dossier = mkdtempSync(path.join(tmpdir(), "vn-banc-"));
+  cpSync(path.join(DIST, "ui"), dossier, { recursive: true });
+  writeFileSync(path.join(dossier, "fin-banc.js"), readFileSync(path.join(RACINE, "bench/ecrans/fin.js")));
+  const source = readFileSync(path.join(DIST, "ui", "v01.html"), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
+  writeFileSync(path.join(dossier, "avec.html"), source);
+  writeFileSync(path.join(dossier, "sans.html"), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
+  const personnels = Array.from({ length: 8 }, (_, i) => ({ id: `a${i + 1}`, nom: `Site ${i + 1}`, url: `https://site${i + 1}.example/`, defaut: i < 3 }));
+  // The native part's answers, worked out beforehand: on the phone it computes them on its
+  // own thread, so the page's start-up must not pay for them here.
+  const reponses = await reponsesAccueil(personnels.map((a) => a.url));
+  const base = { exemple: true, etat: { lang: "fr", eco: true, compteur: true, economiseMois: 196083712 }, listes: { accesAccueil: personnels } };
+  // No "appels" and no native behaviour: every call stays pending.
+  const enAttente = { ...base, appels: {} };
+  const repondu = { ...base, appels: reponses, delaiAppel: 0 };
+  const mesurer = async (fichier, jusquauContenu = false) => {
+    const p = await env.page();
+    const options = jusquauContenu ? repondu : enAttente;
+    await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+    await p.goto(pathToFileURL(path.join(dossier, fichier)).href);
+    const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
+    let contenu = NaN;
+    if (jusquauContenu)
+      contenu = await p.evaluate(
+        () =>
+          new Promise((fini) => {
+            const voir = () => (document.querySelector(".poem-feat img") && document.querySelector(".vn-une-col[role=list]") ? fini(performance.now()) : requestAnimationFrame(voir));
+            voir();
+          }),
+      );
+    const tuiles = await p.evaluate(() => document.querySelectorAll(".vn-tuiles [data-url]").length);
+    await p.context().close();
+    if (!Number.isFinite(ms)) throw new Error(`bench: ${fichier} did not reach the end of start-up`);
+    if (fichier === "avec.html" && tuiles !== 16) throw new Error(`bench: the home page drew ${tuiles} site tiles, expected 16`);
+    return jusquauContenu ? contenu : ms;
+  };
+  try {
+    // The page and its reference in turn, so that a change of load on the machine weighs on both.
+    await mesurer("avec.html");
+    await mesurer("sans.html");
+    const avec = [];
+    const sans = [];
+    for (let i = 0; i < TOURS; i++) {
+      avec.push(await mesurer("avec.html"));
+      sans.push(await mesurer("sans.html"));
+    }
+    const [ms, reference] = [mediane(avec), mediane(sans)];
+    const contenu = await repeter(() => mesurer("avec.html", true));
+    return [
+      { nom: "skin B home (v01) start-up in French, 16 tiles, file: address (vs same page without scripts)", ms, reference, but: 1.3 },
+      { nom: "  for information: until the headlines and the poem card are drawn (vs the same page without scripts)", ms: contenu, reference },
+    ];
+  } finally {
+    rmSync(dossier, { recursive: true, force: true });
+  }
+}
+
 const PROPOSITIONS = ["docs", "agri", "campus", "actualites", "mobileMoney", "education"].map((c, i) => ({
   code: c,
   detail: i < 3 ? "connexion" : i === 4 ? "à venir" : "Togo",
@@ -619,6 +702,7 @@ try {
     ...(await tickTelechargements(env, code, runtime)),
     ...(await lecteurLong(env, code)),
     ...(await compteurModules(env, code)),
+    ...(await demarrageAccueil(env, code)),
   ];
   imprimer("Screens", lignes);
   imprimer("Settings summary and first launch", await demarragesReglagesBienvenue(env, code));

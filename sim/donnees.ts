@@ -7,6 +7,7 @@
  * for dated records) or to LISTES_CALCULEES (recomputed from the data on each read).
  */
 import produit from "../config/produit.json";
+import accesOstrel from "../config/acces-ostrel.json";
 import type { Etat, Json } from "./noyau";
 
 type Enr = { [k: string]: Json };
@@ -173,6 +174,7 @@ export const ETAT: Etat = {
   },
   sync: false,
   compteConnecte: true,
+  refugePret: true,
   site: {
     hote: "www.rfi.fr",
     securise: true,
@@ -208,27 +210,36 @@ const actu = (titre: string, lien: string, source: string, ilYa: number, image?:
   return r;
 };
 
-/** The day's headlines, four sources, two each, as the native part serves them. */
-export function actualites(maintenant: number): Json {
-  const col = (source: string, titres: Array<(m: number) => Enr>, etat = "ok"): Enr => ({ source, etat, titres: titres.map((f) => f(maintenant)), horsLigne: false });
+/**
+ * The day's headlines, four sources, two each, as the native part serves them. The sample
+ * shows every column state: BBC World up to date; African Media Agency read earlier and
+ * shown offline; Euronews, whose public feed is no longer updated; RFI Afrique unavailable
+ * on the page's first read (`lecture` 0) and back on the next one, as after a retry.
+ */
+export function actualites(maintenant: number, lecture = 1): Json {
+  const col = (source: string, titres: Array<(m: number) => Enr>, etat = "ok", horsLigne = false): Enr => ({ source, etat, titres: titres.map((f) => f(maintenant)), horsLigne });
   return {
     colonnes: [
       col("BBC World", [
         actu("Sahel : les pays de la région renforcent leur coopération sur l'eau", "https://www.bbc.com/afrique", "BBC World", 40 * MINUTE, imageActu("#B80000", "#F6C35B")),
         actu("Climat : une saison des pluies précoce attendue en Afrique de l'Ouest", "https://www.bbc.com/afrique", "BBC World", 3 * HEURE),
       ]),
-      col("African Media Agency", [
-        actu("Lomé accueille un forum régional sur le paiement mobile", "https://africanmediaagency.com/fr/", "African Media Agency", 90 * MINUTE, imageActu("#006A4E", "#FFCE00")),
-        actu("Agriculture : de jeunes entrepreneurs ivoiriens misent sur le cacao bio", "https://africanmediaagency.com/fr/", "African Media Agency", 5 * HEURE),
-      ]),
-      col("Euronews", [
-        actu("L'Union africaine et l'Europe relancent leurs échanges universitaires", "https://fr.euronews.com/", "Euronews", 2 * HEURE),
-        actu("Énergie solaire : un nouveau parc inauguré au Sénégal", "https://fr.euronews.com/", "Euronews", 7 * HEURE, imageActu("#0C3B7A", "#FFB400")),
-      ]),
-      col("RFI Afrique", [
-        actu("RDC : reprise du trafic sur le fleuve Congo après la crue", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 25 * MINUTE, imageActu("#C8102E", "#FFD7A8")),
-        actu("Bénin : le festival des arts vodun attire un public record", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 4 * HEURE),
-      ]),
+      col(
+        "African Media Agency",
+        [
+          actu("Lomé accueille un forum régional sur le paiement mobile", "https://africanmediaagency.com/fr/", "African Media Agency", 20 * HEURE, imageActu("#006A4E", "#FFCE00")),
+          actu("Agriculture : de jeunes entrepreneurs ivoiriens misent sur le cacao bio", "https://africanmediaagency.com/fr/", "African Media Agency", 26 * HEURE),
+        ],
+        "ok",
+        true,
+      ),
+      col("Euronews", [], "perime"),
+      lecture === 0
+        ? col("RFI Afrique", [], "indisponible")
+        : col("RFI Afrique", [
+            actu("RDC : reprise du trafic sur le fleuve Congo après la crue", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 25 * MINUTE, imageActu("#C8102E", "#FFD7A8")),
+            actu("Bénin : le festival des arts vodun attire un public record", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 4 * HEURE),
+          ]),
     ],
   };
 }
@@ -251,6 +262,17 @@ export function poemeImage(id: string, format: string): string | null {
 }
 
 export const REFUGE: Json = { pret: true, compte: true, ouvrir: true, url: "https://refuge.ostrel.example/ouvrir" };
+
+/**
+ * The companion-app probe as the native part answers it: `refugePret` of the state record
+ * says whether Ostrel Refuge answers on the phone (the preview switches it), `compteConnecte`
+ * whether an account is signed in; the open button is offered only with both.
+ */
+export function sondeRefuge(etat: Etat): Json {
+  const pret = etat.refugePret !== false;
+  const compte = etat.compteConnecte === true;
+  return { ...(REFUGE as Enr), pret, compte, ouvrir: pret && compte };
+}
 
 const ARTICLE = [
   "Dans de nombreuses villes d'Afrique de l'Ouest, le forfait mobile reste la première porte d'entrée vers Internet. Chaque mégaoctet compte, surtout en fin de mois.",
@@ -370,7 +392,8 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
     { id: "a6", nom: "Wikipédia", url: "https://fr.wikipedia.org/" },
     { id: "a7", nom: "Jumia", url: SITES.jumia.url },
   ],
-  accesOstrelAccueil: produit.applisGroupe.map((a, i) => ({ id: "g" + (i + 1), nom: a.nom, url: a.url })),
+  // The maker's web apps, as the native part takes them from acces-ostrel.json.
+  accesOstrelAccueil: accesOstrel.acces.map((a, i) => ({ id: "g" + (i + 1), nom: a.nom, url: a.url })),
   acces: [
     { id: "s1", nom: "RFI Afrique", url: SITES.rfi.url, icone: "globe" },
     { id: "s2", nom: "Mail", url: produit.applisWeb.mail, icone: "mail" },

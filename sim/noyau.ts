@@ -5,7 +5,7 @@
  */
 
 import produit from "../config/produit.json";
-import { ARTICLE_ARABE, DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, grandArbreFavoris, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
+import { ARTICLE_ARABE, DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, grandArbreFavoris, hoteDe, iconeDe, poemeImage, poemes, sondeRefuge, vignettePage } from "./donnees";
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type Etat = Record<string, Json>;
@@ -799,6 +799,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     },
   };
 
+  let lecturesActualites = 0;
   /** Answers of `appel` by function name, computed from the data. */
   const appelsNatifs: Record<string, (x: string, y: string) => Json> = {
     iconesSites: (adresses) => {
@@ -812,8 +813,9 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     poemes: () => poemes(Date.now(), etat.eco === true, interne.vedette ?? undefined),
     poemeImage: (id, format) => poemeImage(String(id), String(format)),
     poemeChoisi: (id) => ((interne.vedette = String(id)), null),
-    actualites: () => actualites(Date.now()),
-    refuge: () => ({ ...(REFUGE as Enr), compte: etat.compteConnecte === true, ouvrir: etat.compteConnecte === true }),
+    // One unavailable source on the page's first read, back on the retry.
+    actualites: () => actualites(Date.now(), lecturesActualites++),
+    refuge: () => sondeRefuge(etat),
   };
 
   const suggestions = (q: string): Json => {
@@ -937,6 +939,9 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
         if (nom === "telechargements") avancer();
         // The reading view extracts the article of the page open in the tab.
         if (nom === "lecture" && !a.call(options.listes ?? {}, "lecture") && hoteDe(urlOuverte()) === hoteDe(String(ARTICLE_ARABE.url))) return JSON.stringify(ARTICLE_ARABE);
+        // Signed out, the home page gets the default accesses only; the others come back on sign-in.
+        if (etat.compteConnecte === false && nom === "accesAccueil") return JSON.stringify(tableau("accesAccueil").filter((x) => x.defaut === true));
+        if (etat.compteConnecte === false && nom === "accesOstrelAccueil") return "[]";
         if (!a.call(listes, nom) && a.call(LISTES_CALCULEES, nom)) return JSON.stringify(LISTES_CALCULEES[nom]({ etat, listes }));
       }
       return texte(a.call(listes, nom) ? listes[nom] : []);

@@ -309,6 +309,7 @@ function majControles() {
   marquer("habillages", String(sim.etat.hab ?? "B"));
   marquer("themes", sim.etat.sombre === true ? "sombre" : "clair");
   marquer("modes", prefs.mode);
+  marquer("refuges", refugeCourant());
   const avant = choixEcran.selectedOptions[0];
   if (prefs.mode === "ecran" && existe(prefs.page)) choixEcran.value = prefs.page;
   // A chooser variant stays chosen while its page is the one shown.
@@ -337,6 +338,24 @@ segment("modes", [["ecran", "Écran"], ["web", "Page web"]], (v) => {
   sim.recharger();
   if (v === "web") montrerWeb(urlCourante() || "https://www.rfi.fr/fr/afrique/");
   else montrerEcran(existe(prefs.page) ? prefs.page : existe(accueil()) ? accueil() : ecrans()[0]?.fichier ?? "");
+});
+
+// The survival card's states: account signed in or not, companion app answering or not.
+// The card checks again when the page is shown anew, so the screen is reloaded.
+const REFUGES: Array<[string, string, boolean, boolean]> = [
+  ["invite", "Invité", false, false],
+  ["invite-pret", "Invité, prête", false, true],
+  ["connecte-pret", "Connecté, prête", true, true],
+  ["connecte-absent", "Connecté, absente", true, false],
+];
+const refugeCourant = () => `${sim.etat.compteConnecte === true ? "connecte" : "invite"}${sim.etat.refugePret !== false ? "-pret" : sim.etat.compteConnecte === true ? "-absent" : ""}`;
+segment("refuges", REFUGES.map(([v, nom]) => [v, nom]), (v) => {
+  const choix = REFUGES.find((r) => r[0] === v);
+  if (!choix) return;
+  sim.vn.regler("compteConnecte" as never, String(choix[2]) as never);
+  sim.vn.regler("refugePret" as never, String(choix[3]) as never);
+  marquer("refuges", v);
+  if (prefs.mode === "ecran") montrerEcran(prefs.page);
 });
 
 choixEcran.addEventListener("change", () => {

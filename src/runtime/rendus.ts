@@ -17,13 +17,14 @@ import { V13 } from "../ecrans/favoris";
 import { rendreMoteur, rendreIa, rendreResume } from "../ecrans/moteur-ia";
 import { rendreAppareils } from "../ecrans/appareils";
 import { rendreModules } from "../ecrans/modules";
+import { V01, V34, V12 } from "../ecrans/accueil";
 
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
-  V01: null,
-  V34: null,
-  V12: null,
+  V01,
+  V34,
+  V12,
   V13,
   V02: rendreLangue,
   V03: rendreMode,

@@ -1,5 +1,6 @@
 import type { Ligne } from "../types";
 import avances from "./avances";
+import accueil from "./accueil";
 import barre from "./barre";
 import commun from "./commun";
 import coquille from "./coquille";
@@ -24,4 +25,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   protection,
   favoris,
   avances,
+  accueil,
 };
