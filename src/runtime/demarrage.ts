@@ -1,10 +1,11 @@
 /** Start-up, application of the record, refresh and the page-show handler. */
 import { traduire, texteFr } from "../i18n/traduction";
 import { etat, langue, accueil, relire, REF } from "./etat";
-import { brancherReglages } from "./reglages";
+import { brancherReglages, afficherReglages } from "./reglages";
 import { message } from "./outils";
 import { renduDe } from "./rendus";
 import { decoderOuGarder } from "./formats";
+import { etiquetteLangue, langueDeBase } from "../i18n/langues";
 
 function lancerRendu(): boolean {
   const rendu = renduDe(REF());
@@ -47,7 +48,8 @@ export function appliquer(): void {
   const corps = document.body;
   const lang = langue();
   // Rewriting an unchanged lang or dir still makes the engine re-examine the whole tree.
-  poser(racine, "lang", lang);
+  // The page keeps a regional code ("pt-BR") as its language; texts follow its base.
+  poser(racine, "lang", etiquetteLangue(e.lang) || lang);
   poser(racine, "dir", lang === "ar" ? "rtl" : "ltr");
   racine.classList.toggle("vn-sombre", e.sombre === true);
   if (!corps) return;
@@ -84,7 +86,7 @@ export function appliquer(): void {
 
   for (let i = 0; i < boites.length; i++) {
     const b = boites[i] as HTMLElement;
-    const choisie = b.getAttribute("data-langbox") === e.lang;
+    const choisie = langueDeBase(e.lang) !== "" && b.getAttribute("data-langbox") === lang;
     b.classList.toggle("pv-on", choisie);
     b.classList.toggle("tint", choisie);
     b.style.border = choisie ? BORDURE_CHOISIE : "";
@@ -110,9 +112,11 @@ export function appliquer(): void {
   traduire(corps);
 }
 
-/** The refresh: reread and apply, rerun the renderer, translate what it wrote. */
+/** The refresh: reread and apply, show the wired controls, rerun the renderer, translate what it wrote. */
 export function vnRafraichir(): void {
   relire();
+  // Before the renderer, so the controls follow the record even when it fails.
+  afficherReglages();
   try {
     if (lancerRendu()) traduire(document.body);
   } catch (err) {

@@ -1,6 +1,7 @@
 /** The state record of this page load, replaced whole on every reread. */
 import { VN, J, estEnregistrement, type Enregistrement } from "./pont";
 import { appliquer } from "./demarrage";
+import { langueDeBase } from "../i18n/langues";
 
 let courant: Enregistrement = {};
 let reference = "";
@@ -23,12 +24,12 @@ export function relire(): void {
 }
 
 /**
- * The language the screen shows. A record without a usable `lang` shows French
+ * The language the screen shows, as its base code: a regional `lang` ("pt-BR", "ar_EG")
+ * shows its base language ("pt", "ar"). A record without a usable `lang` shows French
  * (no table is used), so the chip and the formats say French too.
  */
 export function langue(): string {
-  const l = courant.lang;
-  return typeof l === "string" && l ? l : "fr";
+  return langueDeBase(courant.lang) || "fr";
 }
 
 /** The home page of the current skin. */

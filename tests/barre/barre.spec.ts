@@ -164,7 +164,7 @@ test("showing then hiding the notice in English reports the new heights, and onl
   await afficher(page, { lang: "en" });
   const avant = (await envois(page, "hauteurBarre")).length;
   await afficher(page, { lang: "en", imagesMasquees: 3 });
-  expect((await vue(page)).imagesT).toBe(`${anglais} : 3`);
+  expect((await vue(page)).imagesT).toBe(`${anglais}: 3`);
   await expect(page.locator("#images b")).toHaveText("Show");
   const apresNotice = await envois(page, "hauteurBarre");
   expect(apresNotice.length).toBe(avant + 1);
