@@ -9,7 +9,7 @@ const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.reso
 type Sim = { VN_SIM: { etat: Record<string, unknown>; rafraichir(): void } };
 
 /** Replaces the simulated record and calls vnRafraichir, as the native part does after a change. */
-const changerEtat = (page: Page, etat: Etat) =>
+const changerEtat = (page: Page, etat: Record<string, unknown>) =>
   page.evaluate((e) => {
     const w = window as unknown as Sim;
     for (const k of Object.keys(w.VN_SIM.etat)) delete w.VN_SIM.etat[k];
