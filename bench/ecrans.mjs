@@ -1,15 +1,32 @@
 // Screen benchmarks: (1) a whole translation pass into Arabic over 5,000 text nodes, against
-// a bare TreeWalker visit of the same nodes in the same page; (2) start-up of the real
-// data-settings screen in Arabic, against the same page without its scripts.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+// the floor of any in-place pass (writing the same 5,000 Arabic values, no lookup) in the
+// same page; (2) start-up of one screen of each family (home, list, settings, sheet) in French
+// and in Arabic, against the same page without its scripts. Measures compared with each other
+// run in turns, one of each per round, so a machine busy with other work slows them alike.
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
 import path from "node:path";
 import vm from "node:vm";
-import { demarrer, imprimer, repeter, RACINE } from "./harnais.mjs";
+import { demarrer, imprimer, mediane, TOURS, RACINE } from "./harnais.mjs";
 
 const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
 const NOEUDS = 5000;
+
+/** Progress on stderr, so a long run is never silent and the figures stay alone on stdout. */
+const dire = (texte) => process.stderr.write(`bench: ${texte}\n`);
+
+/**
+ * Runs each measure of a set once per round, in turns, TOURS rounds after one warm-up round,
+ * and gives the median of each (ms).
+ */
+async function enAlternance(mesures, tours = TOURS) {
+  const noms = Object.keys(mesures);
+  for (const n of noms) await mesures[n]();
+  const valeurs = Object.fromEntries(noms.map((n) => [n, []]));
+  for (let i = 0; i < tours; i++) for (const n of noms) valeurs[n].push(await mesures[n]());
+  return Object.fromEntries(noms.map((n) => [n, mediane(valeurs[n])]));
+}
 
 /** The simulated native part, installed before the page's scripts as the app does. */
 async function simulateur() {
@@ -121,50 +138,76 @@ async function passeDeTraduction(env, code) {
       for (let n = w.nextNode(); n; n = w.nextNode()) n.nodeValue = arabe[i++];
       return performance.now() - t0;
     });
-  const ms = await repeter(passe);
-  const reference = await repeter(visite);
-  const msEcritures = await repeter(ecritures);
-  const msMeme = await repeter(rafraichir);
+  dire(`translation pass over ${NOEUDS} text nodes, ${TOURS} rounds`);
+  const m = await enAlternance({ passe, ecritures, visite, rafraichir });
   // The pass must have translated: a known key now shows its Arabic text.
   const traduit = await page.evaluate(() => document.querySelector("#liste small").textContent);
   const fr = cles[1];
   if (traduit === fr) throw new Error(`bench: "${fr}" was not translated`);
   await page.context().close();
   return [
-    { nom: `translation pass, ${NOEUDS} text nodes, French to Arabic (vs bare TreeWalker visit)`, ms, reference, but: 2 },
-    { nom: `  for information: refresh pass already in Arabic (vs the same visit)`, ms: msMeme, reference },
-    { nom: `  for information: only writing the ${NOEUDS} Arabic values, no lookup (vs the same visit)`, ms: msEcritures, reference },
+    { nom: `translation pass, ${NOEUDS} text nodes, French to Arabic (vs only writing the same ${NOEUDS} Arabic values, no lookup)`, ms: m.passe, reference: m.ecritures, but: 1.5 },
+    { nom: `  for information: the same pass (vs a bare TreeWalker visit)`, ms: m.passe, reference: m.visite },
+    { nom: `  for information: refresh pass already in Arabic (vs the same visit)`, ms: m.rafraichir, reference: m.visite },
+    { nom: `  for information: only writing the ${NOEUDS} Arabic values, no lookup (vs the same visit)`, ms: m.ecritures, reference: m.visite },
   ];
 }
 
+/** One screen of each family, the first of its candidates that the build holds. */
+const FAMILLES = [
+  { famille: "home", pages: ["v01.html", "v34.html"] },
+  { famille: "list", pages: ["v15.html", "v14.html", "v13.html", "v16.html"] },
+  { famille: "settings", pages: ["v27.html", "v28.html", "v26.html"] },
+  { famille: "sheet", pages: ["v10.html", "v11.html", "v20.html"] },
+];
+const LANGUES_DEMARRAGE = ["fr", "ar"];
+
 /**
- * Start-up of the real "data and data saving" settings screen in Arabic, against the same
- * built page with its scripts left out. Both are opened from a file: address, as the app
- * opens its assets (no connection limit, no server in the way), with the end mark as
- * their last script.
+ * Start-up of a built screen in one language, against the same page with its scripts left
+ * out. Both are opened from a file: address, as the app opens its assets (no connection
+ * limit, no server in the way), with the end mark as their last script; the simulated
+ * native part holds its sample data.
  */
-async function demarrageReglages(env, code) {
-  const dossier = mkdtempSync(path.join(tmpdir(), "vn-banc-"));
-  cpSync(path.join(DIST, "ui"), dossier, { recursive: true });
-  writeFileSync(path.join(dossier, "fin-banc.js"), readFileSync(path.join(RACINE, "bench/ecrans/fin.js")));
-  const source = readFileSync(path.join(DIST, "ui", "v27.html"), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
-  writeFileSync(path.join(dossier, "avec.html"), source);
-  writeFileSync(path.join(dossier, "sans.html"), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
-  const mesurer = async (fichier) => {
+async function demarrageEcran(env, code, dossier, fichier, lang) {
+  const source = readFileSync(path.join(DIST, "ui", fichier), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
+  const base = fichier.replace(/\.html$/, "");
+  writeFileSync(path.join(dossier, `${base}-avec.html`), source);
+  writeFileSync(path.join(dossier, `${base}-sans.html`), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
+  const options = { exemple: true, natif: true, delaiAppel: 0, etat: { lang, eco: true, compteur: true, images: "Toujours" } };
+  const mesurer = async (variante) => {
     const p = await env.page();
-    await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify({ etat: { lang: "ar", eco: true, compteur: true, images: "Toujours" } })};\n${code}` });
-    await p.goto(pathToFileURL(path.join(dossier, fichier)).href);
+    await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+    await p.goto(pathToFileURL(path.join(dossier, `${base}-${variante}.html`)).href);
     const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
     const dir = await p.evaluate(() => document.documentElement.dir);
     await p.context().close();
-    if (!Number.isFinite(ms)) throw new Error(`bench: ${fichier} did not reach the end of start-up`);
-    if (fichier === "avec.html" && dir !== "rtl") throw new Error("bench: the settings page did not start in Arabic");
+    if (!Number.isFinite(ms)) throw new Error(`bench: ${fichier} (${variante}) did not reach the end of start-up`);
+    if (variante === "avec" && dir !== (lang === "ar" ? "rtl" : "ltr")) throw new Error(`bench: ${fichier} did not start in ${lang}`);
     return ms;
   };
+  const m = await enAlternance({ avec: () => mesurer("avec"), sans: () => mesurer("sans") });
+  return { ms: m.avec, reference: m.sans };
+}
+
+async function demarrages(env, code) {
+  const dossier = mkdtempSync(path.join(tmpdir(), "vn-banc-"));
+  cpSync(path.join(DIST, "ui"), dossier, { recursive: true });
+  writeFileSync(path.join(dossier, "fin-banc.js"), readFileSync(path.join(RACINE, "bench/ecrans/fin.js")));
+  const lignes = [];
   try {
-    const ms = await repeter(() => mesurer("avec.html"));
-    const reference = await repeter(() => mesurer("sans.html"));
-    return { nom: "settings screen (v27) start-up in Arabic, file: address (vs same page without scripts)", ms, reference, but: 1.3 };
+    for (const { famille, pages } of FAMILLES) {
+      const fichier = pages.find((f) => existsSync(path.join(DIST, "ui", f)));
+      if (!fichier) {
+        dire(`${famille} start-up: none of ${pages.join(", ")} is in the build, left out`);
+        continue;
+      }
+      for (const lang of LANGUES_DEMARRAGE) {
+        dire(`${famille} screen ${fichier} start-up in ${lang}, ${TOURS} rounds`);
+        const { ms, reference } = await demarrageEcran(env, code, dossier, fichier, lang);
+        lignes.push({ nom: `${famille} screen (${fichier}) start-up in ${lang === "ar" ? "Arabic" : "French"}, file: address (vs same page without scripts)`, ms, reference, but: 1.3 });
+      }
+    }
+    return lignes;
   } finally {
     rmSync(dossier, { recursive: true, force: true });
   }
@@ -173,7 +216,9 @@ async function demarrageReglages(env, code) {
 const env = await demarrer();
 try {
   const code = await simulateur();
-  const lignes = [...(await passeDeTraduction(env, code)), await demarrageReglages(env, code)];
+  const debut = Date.now();
+  const lignes = [...(await passeDeTraduction(env, code)), ...(await demarrages(env, code))];
+  dire(`done in ${Math.round((Date.now() - debut) / 1000)} s`);
   imprimer("Screens", lignes);
 } finally {
   await env.arreter();

@@ -57,19 +57,12 @@ export function appliquer(): void {
   if (typeof e.hab === "string") corps.setAttribute("data-hab", e.hab);
   else corps.removeAttribute("data-hab");
 
-  // One walk of the document finds the elements of the four steps below.
-  const liens: Element[] = [];
-  const etiquettes: Element[] = [];
-  const boites: Element[] = [];
-  const puces: Element[] = [];
-  const trouves = document.querySelectorAll("[data-home],[data-habetat],[data-langbox],.lang");
-  for (let i = 0; i < trouves.length; i++) {
-    const el = trouves[i];
-    if (el.hasAttribute("data-home")) liens.push(el);
-    if (el.hasAttribute("data-habetat")) etiquettes.push(el);
-    if (el.hasAttribute("data-langbox")) boites.push(el);
-    if (el.classList.contains("lang")) puces.push(el);
-  }
+  // Four queries of one simple selector each: the engine answers those from its own
+  // indexes, where one list of the four selectors makes it test every element of the page.
+  const liens = document.querySelectorAll("[data-home]");
+  const etiquettes = document.querySelectorAll("[data-habetat]");
+  const boites = document.querySelectorAll("[data-langbox]");
+  const puces = document.querySelectorAll(".lang");
 
   const maison = accueil();
   for (let i = 0; i < liens.length; i++) {
