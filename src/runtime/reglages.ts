@@ -6,7 +6,6 @@ import { tr, texteFr, premierFr } from "../i18n/traduction";
 import { VN } from "./pont";
 import { etat, relire, REF } from "./etat";
 import { fiche, message, coupe } from "./outils";
-import { vnRafraichir } from "./demarrage";
 
 /** French label of a switch row → state key; "!" inverts, "site:" is a setting of the open site. */
 export const INTERRUPTEURS: Record<string, string> = {
@@ -203,7 +202,8 @@ export function choisirLangue(): void {
         regler("lang", l.code);
         relire();
         message("Langue : " + l.nom, true);
-        vnRafraichir();
+        // The whole-screen refresh, through the callback the start-up published (it reruns the renderer).
+        if (typeof window.vnRafraichir === "function") window.vnRafraichir();
       },
     })),
   );
