@@ -16,8 +16,8 @@ export interface Choix {
 export type ElementLie = Element & { _clic?: () => void };
 
 const DUREE_TOAST = 2600;
-/** Longest toast text kept: a message from data of any length stays a few lines. */
-const LONGUEUR_TOAST = 300;
+/** Longest toast text kept (the longest message of the screens is about 130 characters). */
+const LONGUEUR_TOAST = 200;
 let toast: HTMLElement | null = null;
 let minuteur: ReturnType<typeof setTimeout> | undefined;
 

@@ -103,8 +103,8 @@ export function libelle(controle: Element): string {
   return el ? premierFr(el) : "";
 }
 
-/** Longest stored choice shown whole; the options themselves are far shorter. */
-const LONGUEUR_CHOIX = 40;
+/** Longest stored choice shown whole; the longest option, "Téléchargements/VORNELI", has 23 characters. */
+const LONGUEUR_CHOIX = 24;
 
 /** A stored choice as the control shows it: a value from data of any length is cut. */
 function texteChoix(v: unknown): string {

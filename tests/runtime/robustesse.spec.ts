@@ -178,7 +178,7 @@ test.describe("texts from data stay inside the 360 px screen", () => {
     await page.goto("/dist/ui/v27.html");
     const tag = page.locator('[data-cle="images"]');
     const texte = (await tag.textContent())!.trim();
-    expect(texte.length).toBeLessThanOrEqual(41);
+    expect(texte.length).toBeLessThanOrEqual(25);
     expect(texte.endsWith("…")).toBe(true);
     await tag.click();
     await expect(tag).toHaveText("À la demande");
@@ -188,10 +188,10 @@ test.describe("texts from data stay inside the 360 px screen", () => {
     await installerPont(page, { exemple: true, natif: true });
     await page.goto("/dist/ui/v27.html");
     const texte = await page.evaluate(() => {
-      window.vnMessage!("a".repeat(299) + "🇹🇬".repeat(100));
+      window.vnMessage!("a".repeat(199) + "🇹🇬".repeat(100));
       return document.querySelector(".pv-toast")!.textContent!;
     });
-    expect(texte.length).toBeLessThanOrEqual(301);
+    expect(texte.length).toBeLessThanOrEqual(201);
     expect(texte.endsWith("…")).toBe(true);
     // No lone half of a surrogate pair before the ellipsis.
     expect(/[\ud800-\udbff]…$/.test(texte)).toBe(false);
