@@ -17,7 +17,7 @@ export type ElementLie = Element & { _clic?: () => void };
 
 const DUREE_TOAST = 2600;
 /** Longest toast text kept (the longest message of the screens is about 130 characters). */
-const LONGUEUR_TOAST = 200;
+const LONGUEUR_TOAST = 160;
 let toast: HTMLElement | null = null;
 let minuteur: ReturnType<typeof setTimeout> | undefined;
 

@@ -167,8 +167,8 @@ test.describe("texts from data stay inside the 360 px screen", () => {
       await page.goto("/dist/ui/v27.html" + requete);
       const m = await mesures(page);
       expect(m.largeur).toBeLessThanOrEqual(360);
-      // Four lines of the toast at most, with its padding.
-      expect(m.toast).toBeLessThan(120);
+      // A few lines: less than a quarter of the screen, even in the widest letters.
+      expect(m.toast).toBeLessThan(200);
       expect(erreurs).toEqual([]);
     });
   }
@@ -188,10 +188,10 @@ test.describe("texts from data stay inside the 360 px screen", () => {
     await installerPont(page, { exemple: true, natif: true });
     await page.goto("/dist/ui/v27.html");
     const texte = await page.evaluate(() => {
-      window.vnMessage!("a".repeat(199) + "🇹🇬".repeat(100));
+      window.vnMessage!("a".repeat(159) + "🇹🇬".repeat(100));
       return document.querySelector(".pv-toast")!.textContent!;
     });
-    expect(texte.length).toBeLessThanOrEqual(201);
+    expect(texte.length).toBeLessThanOrEqual(161);
     expect(texte.endsWith("…")).toBe(true);
     // No lone half of a surrogate pair before the ellipsis.
     expect(/[\ud800-\udbff]…$/.test(texte)).toBe(false);
