@@ -103,8 +103,11 @@ export function libelle(controle: Element): string {
   return el ? premierFr(el) : "";
 }
 
-/** Longest stored choice shown whole; the longest option, "Téléchargements/VORNELI", has 23 characters. */
-const LONGUEUR_CHOIX = 24;
+/**
+ * Longest stored choice kept (the longest option, "Téléchargements/VORNELI", has 23 characters);
+ * the tag's style cuts what does not fit its row.
+ */
+const LONGUEUR_CHOIX = 40;
 
 /** A stored choice as the control shows it: a value from data of any length is cut. */
 function texteChoix(v: unknown): string {

@@ -178,7 +178,7 @@ test.describe("texts from data stay inside the 360 px screen", () => {
     await page.goto("/dist/ui/v27.html");
     const tag = page.locator('[data-cle="images"]');
     const texte = (await tag.textContent())!.trim();
-    expect(texte.length).toBeLessThanOrEqual(25);
+    expect(texte.length).toBeLessThanOrEqual(41);
     expect(texte.endsWith("…")).toBe(true);
     await tag.click();
     await expect(tag).toHaveText("À la demande");
