@@ -21,6 +21,9 @@ interface TexteFr {
   lang: string;
   tables: number;
   traduit: string;
+  /** The translation before the pass that last changed it, and that pass. */
+  avant: string;
+  passe: number;
 }
 
 /** French text of each text node changed; held weakly so removed rows go with their entries. */
@@ -30,12 +33,14 @@ let partages = new Map<string, TexteFr>();
 const PARTAGES_MAX = 4000;
 /** Changes whenever the tables are read again, so no translation outlives its tables. */
 let generation = 0;
+/** Numbers the passes. */
+let passes = 0;
 
 function texteFrDe(fr: string): TexteFr {
   let t = partages.get(fr);
   if (t === undefined) {
     if (partages.size >= PARTAGES_MAX) partages = new Map();
-    t = { fr, lang: "", tables: -1, traduit: fr };
+    t = { fr, lang: "", tables: -1, traduit: fr, avant: fr, passe: -1 };
     partages.set(fr, t);
   }
   return t;
@@ -97,6 +102,7 @@ export function traduire(racine: Element | null | undefined): void {
   const sup = francais ? undefined : propre(EXTRA, lang);
   const dico = francais ? undefined : propre(DICOS, lang);
   const traduit = (fr: string): string => (francais || !fr ? fr : chercher(fr, sup, dico));
+  const passe = ++passes;
 
   // Queries of one simple selector each: the engine answers those from its own indexes,
   // where a list of selectors (or a descendant selector) makes it test every element.
@@ -126,12 +132,18 @@ export function traduire(racine: Element | null | undefined): void {
         origine.set(n, fr);
       }
       if (fr.lang !== lang || fr.tables !== generation) {
+        fr.avant = fr.traduit;
         fr.traduit = traduit(fr.fr);
         fr.lang = lang;
         fr.tables = generation;
+        fr.passe = passe;
       }
       const t = fr.traduit;
-      if (n.nodeValue !== t) n.nodeValue = t;
+      // A node shows its French text or, as a rule, the translation this pass replaced: when the
+      // new text is neither, it is written without reading the node first. Otherwise the node's
+      // value decides, so an unchanged text is never rewritten.
+      if (fr.passe === passe && t !== fr.avant && t !== fr.fr) n.nodeValue = t;
+      else if (n.nodeValue !== t) n.nodeValue = t;
     }
   }
 
