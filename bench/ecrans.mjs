@@ -138,15 +138,17 @@ async function passeDeTraduction(env, code) {
       for (let n = w.nextNode(); n; n = w.nextNode()) n.nodeValue = arabe[i++];
       return performance.now() - t0;
     });
-  dire(`translation pass over ${NOEUDS} text nodes, ${TOURS} rounds`);
-  const m = await enAlternance({ passe, ecritures, visite, rafraichir });
+  // A round takes a fraction of a second: three times the rounds, for steadier medians.
+  const tours = 3 * TOURS;
+  dire(`translation pass over ${NOEUDS} text nodes, ${tours} rounds`);
+  const m = await enAlternance({ passe, ecritures, visite, rafraichir }, tours);
   // The pass must have translated: a known key now shows its Arabic text.
   const traduit = await page.evaluate(() => document.querySelector("#liste small").textContent);
   const fr = cles[1];
   if (traduit === fr) throw new Error(`bench: "${fr}" was not translated`);
   await page.context().close();
   return [
-    { nom: `translation pass, ${NOEUDS} text nodes, French to Arabic (vs only writing the same ${NOEUDS} Arabic values, no lookup)`, ms: m.passe, reference: m.ecritures, but: 1.5 },
+    { nom: `translation pass, ${NOEUDS} text nodes, French to Arabic, median of ${tours} rounds (vs only writing the same ${NOEUDS} Arabic values, no lookup)`, ms: m.passe, reference: m.ecritures, but: 1.5 },
     { nom: `  for information: the same pass (vs a bare TreeWalker visit)`, ms: m.passe, reference: m.visite },
     { nom: `  for information: refresh pass already in Arabic (vs the same visit)`, ms: m.rafraichir, reference: m.visite },
     { nom: `  for information: only writing the ${NOEUDS} Arabic values, no lookup (vs the same visit)`, ms: m.ecritures, reference: m.visite },
