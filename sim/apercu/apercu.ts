@@ -218,6 +218,22 @@ function naviguer(d: DemandeNavigation) {
 }
 sim.surNavigation(naviguer);
 
+/** Alt+← / Alt+→ step through the screens wherever the focus is, inside the frames too. */
+function toucheApercu(e: KeyboardEvent) {
+  if (!e.altKey || (e.key !== "ArrowLeft" && e.key !== "ArrowRight")) return;
+  e.preventDefault();
+  decaler(e.key === "ArrowLeft" ? -1 : 1);
+}
+
+/** A frame's document gets the preview's keys once it has loaded (same origin). */
+function ecouterTouches(cadre: HTMLIFrameElement) {
+  try {
+    cadre.contentDocument?.addEventListener("keydown", toucheApercu);
+  } catch {
+    /* a document of another origin keeps its keys */
+  }
+}
+
 cadrePage.addEventListener("load", () => {
   let doc: Document | null = null;
   try {
@@ -226,6 +242,13 @@ cadrePage.addEventListener("load", () => {
     doc = null;
   }
   if (!doc || cadrePage.hidden) return;
+  ecouterTouches(cadrePage);
+  // The server's notice of a page the build lacks: said in the log, never kept as the screen shown.
+  const absent = doc.querySelector('meta[name="vn-apercu-absent"]')?.getAttribute("content");
+  if (absent) {
+    noterApercu("écran absent du build", absent, true);
+    return;
+  }
   const fichier = doc.location.pathname.startsWith("/ui/") ? doc.location.pathname.slice(4) : "";
   if (fichier) {
     prefs.page = fichier;
@@ -243,7 +266,9 @@ cadrePage.addEventListener("load", () => {
   majControles();
 });
 
+cadreBarre.addEventListener("load", () => ecouterTouches(cadreBarre));
 cadreWeb.addEventListener("load", () => {
+  ecouterTouches(cadreWeb);
   let url = "";
   try {
     url = new URLSearchParams(cadreWeb.contentWindow?.location.search ?? "").get("url") ?? "";
@@ -372,9 +397,7 @@ const decaler = (pas: number) => {
 };
 $("precedent").addEventListener("click", () => decaler(-1));
 $("suivant").addEventListener("click", () => decaler(1));
-document.addEventListener("keydown", (e) => {
-  if (e.altKey && (e.key === "ArrowLeft" || e.key === "ArrowRight")) decaler(e.key === "ArrowLeft" ? -1 : 1);
-});
+document.addEventListener("keydown", toucheApercu);
 $("recharger").addEventListener("click", () => (prefs.mode === "ecran" ? montrerEcran(prefs.page) : cadreWeb.contentWindow?.location.reload()));
 $("adresse").addEventListener("submit", (e) => {
   e.preventDefault();
