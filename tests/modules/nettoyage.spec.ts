@@ -241,7 +241,7 @@ test.describe("scrolling given back", () => {
 test.describe("passes after changes", () => {
   test("fifty nodes added within 100 ms give a single pass, 250 ms after the first", async ({ page }) => {
     await ouvrir(page);
-    // Becomes a pop-up by a class change alone, which schedules nothing: only a pass finds it.
+    // Becomes a pop-up later by a class change alone.
     await page.addStyleTag({ content: ".montre{position:fixed;top:0;left:0;width:412px;height:500px;z-index:99}" });
     await ajouter(page, [{ attrs: { "data-t": "tardif", class: "modal" }, texte: "Offre" }]);
     await page.clock.runFor(300);
@@ -254,12 +254,13 @@ test.describe("passes after changes", () => {
     expect(await caches(page)).toEqual([]);
     await page.clock.runFor(1);
     expect(await compteur(page)).toBe("50");
+    // A class change schedules a pass of its own, 250 ms later.
     await page.evaluate(() => document.querySelector('[data-t="tardif"]')!.classList.add("montre"));
-    await page.clock.runFor(2000);
-    expect(await compteur(page)).toBe("50"); // no second pass
-    await ajouter(page, [{ texte: "un changement" }]);
-    await page.clock.runFor(250);
+    await page.clock.runFor(249);
+    expect(await compteur(page)).toBe("50");
+    await page.clock.runFor(1);
     expect(await caches(page)).toContain("tardif");
+    expect(await compteur(page)).toBe("51");
   });
 
   test("switched off, no pass runs, not even one already scheduled; switched back on, changes schedule passes again", async ({ page }) => {
