@@ -88,6 +88,8 @@ const SELECTEURS = [...CONSENTEMENT, ...PUBLICITE, ...BANNIERES_CONNUES.map((b) 
 const LISTE_CONNUE = SELECTEURS.join(",");
 
 const BALISES = "div,section,aside,dialog,iframe,form";
+/** The same tags by local name, for the cheap checks above a change. */
+const CANDIDATS: Record<string, number> = { div: 1, section: 1, aside: 1, dialog: 1, iframe: 1, form: 1 };
 const MEDIAS = "canvas,video,img,picture,iframe,svg,embed,object";
 const MOTS_POPUP = /cookie|consent|gdpr|rgpd|privacy-banner|newsletter|subscribe|abonne|paywall|modal|popup|overlay|interstitial/i;
 const MOTS_CONSENTEMENT = /cookie|consent|gdpr|rgpd/i;
@@ -385,7 +387,7 @@ function passe(complete: boolean): void {
             // Above a change, only size and text moved: elements ruled out by their style
             // stay out.
             for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
-              if (!horsJeu.has(e) && e.matches(BALISES)) ajouter(q)(e);
+              if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) ajouter(q)(e);
             }
           }),
         );
@@ -511,6 +513,18 @@ function horsService(): void {
   toutDepuis = maintenant();
 }
 
+/** Whether a change of the children of `el` can change what a pass hides: some candidate
+ * above it is not ruled out by its style (its size or text moved), or the person may be
+ * opening a hidden banner again. A counter rewritten inside a plain page costs no pass. */
+function compte(el: Element): boolean {
+  if (dejaCacheConnu && ouvertParLaPersonne(maintenant())) return true;
+  const corps = document.body;
+  for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
+    if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) return true;
+  }
+  return false;
+}
+
 function changements(liste: MutationRecord[]): void {
   try {
     if (eteint()) {
@@ -520,33 +534,40 @@ function changements(liste: MutationRecord[]): void {
     const t = maintenant();
     const racine = document.documentElement;
     const corps = document.body;
+    const toutVoir = () => {
+      if (!tout) toutDepuis = t;
+      tout = true;
+    };
+    const noter = (el: Element | null) => {
+      if (el && !parents.has(el)) parents.set(el, t);
+    };
     for (const m of liste) {
       const cible = m.target as Element;
       if (m.type === "attributes") {
-        if (cible === racine || cible === corps) {
-          if (!tout) toutDepuis = t;
-          tout = true;
-        } else if (!racines.has(cible)) racines.set(cible, t);
+        if (cible === racine || cible === corps) toutVoir();
+        else {
+          if (!racines.has(cible)) racines.set(cible, t);
+          // Its new size moves the candidates above it.
+          noter(cible.parentElement);
+        }
         continue;
       }
-      if (cible.nodeType === 1 && !parents.has(cible)) parents.set(cible, t);
+      let element = false;
       const noeuds = m.addedNodes;
       for (let i = 0; i < noeuds.length; i++) {
         const n = noeuds[i];
         if (n.nodeType !== 1) continue;
+        element = true;
         const nom = (n as Element).tagName;
         // A style sheet can move any element.
-        if (nom === "STYLE" || nom === "LINK") {
-          if (!tout) toutDepuis = t;
-          tout = true;
-        } else if (!racines.has(n as Element)) racines.set(n as Element, t);
+        if (nom === "STYLE" || nom === "LINK") toutVoir();
+        else if (!racines.has(n as Element)) racines.set(n as Element, t);
       }
-      if (m.removedNodes.length && Array.prototype.some.call(m.removedNodes, (n: Node) => n.nodeName === "STYLE" || n.nodeName === "LINK")) {
-        if (!tout) toutDepuis = t;
-        tout = true;
-      }
+      const retires = m.removedNodes;
+      for (let i = 0; i < retires.length; i++) if (retires[i].nodeName === "STYLE" || retires[i].nodeName === "LINK") toutVoir();
+      if (cible.nodeType === 1 && (element || compte(cible))) noter(cible);
     }
-    programmer();
+    if (tout || racines.size || parents.size) programmer();
   } catch {
     // Nothing escapes into the page.
   }
