@@ -250,10 +250,10 @@ function estLaPage(el: Element): boolean {
   return !!principal && el.contains(principal);
 }
 
-/** Whether the person is in it: their last tap or key press was inside it, or it is or holds
+/** Whether the person is in it: their last tap or key press, a few seconds ago, was inside it, or it is or holds
  * the element shown in full screen. */
 function occupe(el: Element): boolean {
-  if (cibleGeste && el.contains(cibleGeste)) return true;
+  if (cibleGeste && maintenant() - dernierGeste < DELAI_OUVERTURE && el.contains(cibleGeste)) return true;
   const plein = document.fullscreenElement;
   return !!plein && (el.contains(plein) || plein.contains(el));
 }
