@@ -87,8 +87,7 @@ const SELECTEURS = [...CONSENTEMENT, ...PUBLICITE, ...BANNIERES_CONNUES.map((b) 
 /** The same as one selector list, for the small changed subtrees. */
 const LISTE_CONNUE = SELECTEURS.join(",");
 
-const BALISES = "div,section,aside,dialog,iframe,form";
-/** The same tags by local name, for the cheap checks above a change. */
+/** The elements the pop-up test looks at, by local name. */
 const CANDIDATS: Record<string, number> = { div: 1, section: 1, aside: 1, dialog: 1, iframe: 1, form: 1 };
 const MEDIAS = "canvas,video,img,picture,iframe,svg,embed,object";
 const MOTS_POPUP = /cookie|consent|gdpr|rgpd|privacy-banner|newsletter|subscribe|abonne|paywall|modal|popup|overlay|interstitial/i;
@@ -109,9 +108,8 @@ const DELAI_OUVERTURE = 5000;
 /** Longest run of one slice, in ms (measured on the page's clock, so a slow phone gets
  * the same bound). */
 const TRANCHE = 4;
-/** Past this many changed subtrees, or elements in them, the whole document is searched. */
+/** Past this many changed subtrees, the whole document is walked once instead. */
 const MAX_RACINES = 400;
-const MAX_ELEMENTS = 3000;
 
 // Taken once at start: a page's later replacements of these cannot steer the module.
 const maintenant = Date.now;
@@ -135,8 +133,9 @@ let toutDepuis = 0;
 let racines = new Map<Element, number>();
 let parents = new Map<Element, number>();
 
-/** Work of the pass under way, done slice by slice. */
-type Tache = () => void;
+/** Work of the pass under way, done slice by slice: each piece works until `fin` (a time
+ * of the clock) and says whether it is done. */
+type Tache = (fin: number) => boolean;
 let taches: Tache[] = [];
 let enCours = false;
 
@@ -191,28 +190,83 @@ function cacherConnu(el: Element, t: number): void {
 }
 let dejaCacheConnu = false;
 
-/** The known selectors over the whole document, each looked up on its own through the
- * engine's fast paths (id map, single class, single attribute): one task per selector. */
-function selecteursPartout(t: number): Tache[] {
-  // A page without a doctype matches ids in any case, which the id map does not: there,
-  // every selector goes through the full search.
-  const carteExacte = document.compatMode !== "BackCompat";
-  return SELECTEURS.map((s) => () => {
-    const id = /^#([\w-]+)$/.exec(s);
-    // An absent id costs one look-up in the id map; only a present one needs the search,
-    // which also finds duplicates.
-    if (carteExacte && id && !document.getElementById(id[1])) return;
-    if (carteExacte && s.indexOf("#tarteaucitronAlertBig") >= 0 && !document.getElementById("tarteaucitronAlertBig")) return;
-    const trouves = document.querySelectorAll(s);
-    for (let i = 0; i < trouves.length; i++) cacherConnu(trouves[i], t);
-  });
+/**
+ * A cheap first look for the known selectors, from the subject of each (its last compound):
+ * an element that passes may match and is then matched for real; one that fails cannot match.
+ * Reading an element's id and class costs less than one search of the document per selector,
+ * and it can be cut into slices.
+ */
+const IDS_CONNUS: Record<string, number> = {};
+const PREFIXES: string[] = [];
+const ATTRS: string[] = [];
+const CLASSES: string[] = [];
+let cadresConnus = false;
+/** A selector of another form, if one is ever added: every element is then matched. */
+let sansApercu = false;
+for (const s of SELECTEURS) {
+  const sujet = s.trim().split(/\s+/).pop()!;
+  let m: RegExpExecArray | null;
+  if (/^iframe\[/.test(s)) cadresConnus = true;
+  else if ((m = /^\[id\^="([^"]+)"\]$/.exec(sujet))) PREFIXES.push(m[1].toLowerCase());
+  else if ((m = /^\[([\w-]+)\]$/.exec(sujet))) ATTRS.push(m[1]);
+  else if ((m = /^#([\w-]+)$/.exec(sujet))) IDS_CONNUS[m[1].toLowerCase()] = 1;
+  else if ((m = /^\w*\.([\w-]+)$/.exec(sujet))) CLASSES.push(m[1]);
+  else sansApercu = true;
+}
+// Any case: a page without a doctype matches ids and classes in any case.
+const RE_CLASSES = new RegExp("(?:^|\\s)(?:" + CLASSES.join("|") + ")(?:\\s|$)", "i");
+
+function peutEtreConnu(el: Element): boolean {
+  if (sansApercu) return true;
+  if (cadresConnus && el.localName === "iframe") return true;
+  const id = el.getAttribute("id");
+  if (id) {
+    const l = id.toLowerCase();
+    if (IDS_CONNUS[l] === 1) return true;
+    for (const p of PREFIXES) if (l.lastIndexOf(p, 0) === 0) return true;
+  }
+  const classe = el.getAttribute("class");
+  if (classe && RE_CLASSES.test(classe)) return true;
+  for (const a of ATTRS) if (el.hasAttribute(a)) return true;
+  return false;
 }
 
-/** The known selectors inside one changed subtree, as one selector list. */
-function selecteursDans(racine: Element, t: number): void {
-  if (racine.matches(LISTE_CONNUE)) cacherConnu(racine, t);
-  const trouves = racine.querySelectorAll(LISTE_CONNUE);
-  for (let i = 0; i < trouves.length; i++) cacherConnu(trouves[i], t);
+/** What a pass knows when it starts. */
+type Contexte = { corps: Element | null; ecran: number; recent: boolean };
+
+/** One element of a walk: the known selectors, then the pop-up test for a candidate. */
+function examiner(el: Element, q: number, c: Contexte, dansCorps: boolean): void {
+  try {
+    if (peutEtreConnu(el) && el.matches(LISTE_CONNUE)) cacherConnu(el, q);
+    const corps = c.corps;
+    if (corps && CANDIDATS[el.localName] === 1 && el !== corps && (dansCorps || corps.contains(el))) tester(el, q, c.ecran, c.recent);
+  } catch {
+    // An element whose properties throw is left alone.
+  }
+}
+
+/** A walk of a subtree in document order (its root first), resumed slice after slice. The
+ * live list of its elements keeps its place cheaply; an element added meanwhile is a change
+ * of its own, seen by the next pass. */
+function parcours(racine: Element, q: number, c: Contexte): Tache {
+  const tous = racine.getElementsByTagName("*");
+  const corps = c.corps;
+  const dansCorps = !!corps && corps !== racine && corps.contains(racine);
+  let i = -1;
+  let premier = true;
+  return (fin) => {
+    if (premier) {
+      premier = false;
+      revelerDepuis(racine, q, false);
+    }
+    for (let k = 1; ; k++) {
+      const el = i < 0 ? racine : tous[i];
+      i++;
+      if (!el) return true;
+      examiner(el, q, c, dansCorps);
+      if ((k & 15) === 0 && horloge() >= fin) return false;
+    }
+  };
 }
 
 function nomDe(el: Element): string {
@@ -323,14 +377,6 @@ function revelerDepuis(el: Element, t: number, dedans: boolean): void {
   }
 }
 
-/** The candidates inside a subtree, the subtree's root included. */
-function candidatsDans(racine: Element, corps: Element, ajouter: (el: Element) => void): void {
-  if (racine !== corps && corps.contains(racine) && racine.matches(BALISES)) ajouter(racine);
-  if (racine !== corps && !corps.contains(racine) && !racine.contains(corps)) return;
-  const dedans = (racine.contains(corps) ? corps : racine).querySelectorAll(BALISES);
-  for (let i = 0; i < dedans.length; i++) ajouter(dedans[i]);
-}
-
 /** Plans the pass over what changed; the work is then done slice by slice. */
 function passe(complete: boolean): void {
   try {
@@ -349,66 +395,49 @@ function passe(complete: boolean): void {
 
     // The changed subtrees, each once (not again under a changed ancestor).
     const retenues: [Element, number][] = [];
-    let taille = 0;
     if (!toutRevoir) {
       lesRacines.forEach((quandEl, el) => {
         if (toutRevoir || !el.isConnected) return;
         for (let p = el.parentElement; p; p = p.parentElement) if (lesRacines.has(p)) return;
         retenues.push([el, quandEl]);
-        taille += el.getElementsByTagName("*").length + 1;
-        if (retenues.length > MAX_RACINES || taille > MAX_ELEMENTS) toutRevoir = true;
+        if (retenues.length > MAX_RACINES) toutRevoir = true;
       });
     }
     if (toutRevoir) horsJeu = new WeakSet();
 
     const corps = document.body;
-    const plan: Tache[] = [];
-    // The pop-up candidates, with the time they changed.
-    const candidats = new Map<Element, number>();
-    const ajouter = (q: number) => (el: Element) => {
-      if (!candidats.has(el)) candidats.set(el, q);
+    const c: Contexte = {
+      corps,
+      ecran: window.innerWidth * window.innerHeight,
+      recent: dernierGeste > 0 && t - dernierGeste < DELAI_GESTE,
     };
+    const plan: Tache[] = [];
     if (toutRevoir) {
-      plan.push(...selecteursPartout(quand));
-      if (corps) plan.push(() => candidatsDans(corps, corps, ajouter(quand)));
+      plan.push(parcours(document.documentElement, quand, c));
     } else {
-      for (const [el, q] of retenues) {
-        plan.push(() => {
-          revelerDepuis(el, q, false);
-          selecteursDans(el, q);
-          if (corps) candidatsDans(el, corps, ajouter(q));
-        });
-      }
+      for (const [el, q] of retenues) plan.push(parcours(el, q, c));
       if (corps) {
-        plan.push(() =>
+        plan.push(() => {
           lesParents.forEach((q, el) => {
             if (!el.isConnected) return;
             revelerDepuis(el, q, true);
             // Above a change, only size and text moved: elements ruled out by their style
             // stay out.
             for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
-              if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) ajouter(q)(e);
+              if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) tester(e, q, c.ecran, c.recent);
             }
-          }),
-        );
+          });
+          return true;
+        });
       }
     }
     if (corps) {
-      plan.push(() => sursis.forEach((q, el) => ajouter(q)(el)));
       plan.push(() => {
-        const recent = dernierGeste > 0 && maintenant() - dernierGeste < DELAI_GESTE;
-        const ecran = window.innerWidth * window.innerHeight;
-        const liste = Array.from(candidats);
-        // The candidates in slices of a few dozen, so a slice can stop on time.
-        for (let i = 0; i < liste.length; i += 40) {
-          const morceau = liste.slice(i, i + 40);
-          taches.push(() => {
-            for (const [el, q] of morceau) tester(el, q, ecran, recent);
-          });
-        }
-        taches.push(finSursis);
+        sursis.forEach((q, el) => tester(el, q, c.ecran, c.recent));
+        return true;
       });
     }
+    plan.push(finSursis);
     taches.push(...plan);
     if (!enCours) tranche();
   } catch {
@@ -417,12 +446,13 @@ function passe(complete: boolean): void {
 }
 
 /** Once the gesture delay is over, what it spared is tested again. */
-function finSursis(): void {
-  if (enSursis.size === 0) return;
+function finSursis(): boolean {
+  if (enSursis.size === 0) return true;
   const reste = dernierGeste + DELAI_GESTE - maintenant();
   minuterie(() => {
     if (!eteint() && enSursis.size) programmer();
   }, Math.max(reste, 0) + 1);
+  return true;
 }
 
 function oublier(): void {
@@ -437,17 +467,15 @@ function tranche(): void {
   const fin = horloge() + TRANCHE;
   const avant = compteur;
   try {
+    if (eteint()) taches = [];
     while (taches.length) {
-      if (eteint()) {
-        taches = [];
-        break;
-      }
-      const tache = taches.shift()!;
+      let fini = true;
       try {
-        tache();
+        fini = taches[0](fin);
       } catch {
         // One hostile subtree does not stop the pass.
       }
+      if (fini) taches.shift();
       if (horloge() >= fin) break;
     }
     if (compteur > avant) rendreDefilement();
