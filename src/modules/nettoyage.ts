@@ -413,6 +413,11 @@ function passe(complete: boolean): void {
     };
     const plan: Tache[] = [];
     if (toutRevoir) {
+      // Banners the person opened again are found before the walk meets them.
+      if (dejaCacheConnu) {
+        lesRacines.forEach((q, el) => el.isConnected && revelerDepuis(el, q, false));
+        lesParents.forEach((q, el) => el.isConnected && revelerDepuis(el, q, true));
+      }
       plan.push(parcours(document.documentElement, quand, c));
     } else {
       for (const [el, q] of retenues) plan.push(parcours(el, q, c));
