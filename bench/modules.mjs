@@ -15,6 +15,12 @@ const TAILLES = process.env.BENCH_TAILLES ? process.env.BENCH_TAILLES.split(",")
 const BUT_PASSE = { 5000: 4 };
 /** Longest task the clean-up module may run, in ms at the bench's CPU rate. */
 const BUT_TACHE = 10;
+
+/** Prints a figure with its goal. */
+function ligne(nom, valeur, but, unite = "ms") {
+  const texteBut = but === undefined ? "" : `  goal ≤ ${but} ${unite} ${valeur <= but ? "met" : "MISSED"}`;
+  console.log(`  ${nom}: ${valeur.toFixed(2)} ${unite}${texteBut}`);
+}
 const attendre = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const PARTIES = process.env.BENCH_PARTIES ? new Set(process.env.BENCH_PARTIES.split(",").map(Number)) : null;
@@ -78,6 +84,40 @@ async function moduleCalme(page, calme = 600, max = 30000) {
   }
 }
 
+/**
+ * Runs `faire` under a trace of the page's main thread and gives the CPU time of the script
+ * calls whose script address passes `quel` ("module", "page" or nothing): each callback of the
+ * module (timer, observer, listener) and the evaluation of its file are one call, so the longest
+ * call is its longest task. The page runs at full speed and the thread's CPU time is multiplied
+ * by the slow-down: the time on a phone that much slower. Neither wall time (it grows when
+ * other programs load the machine) nor the CPU time of a throttled thread (it counts the
+ * throttle's own spinning) gives a figure steadier than a few ms.
+ */
+async function pleineVitesse(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+}
+
+async function tracer(page, faire, quel) {
+  await h.navigateur.startTracing(page, { categories: ["devtools.timeline"] });
+  try {
+    await faire();
+  } finally {
+    var { traceEvents } = JSON.parse((await h.navigateur.stopTracing()).toString());
+  }
+  const temps = { module: [], page: [] };
+  for (const e of traceEvents) {
+    if (e.ph !== "X" || (e.name !== "FunctionCall" && e.name !== "EvaluateScript")) continue;
+    const url = (e.args && e.args.data && e.args.data.url) || "";
+    const q = quel(url);
+    if (q) temps[q].push(((e.tdur ?? e.dur) / 1000) * RALENTI);
+  }
+  const somme = (v) => v.reduce((a, b) => a + b, 0);
+  if (process.env.DIAG) console.log("   calls:", temps.module.map((x) => x.toFixed(2)).join(" ").slice(0, 300));
+  return { module: somme(temps.module), page: somme(temps.page), plusLongue: Math.max(0, ...temps.module), appels: temps.module.length };
+}
+const estModule = (url) => (url.endsWith(NOM_SCRIPT) ? "module" : "");
+
 // 1. Cost of a pass: the full pass at start on a loaded page (all its slices), and the pass
 // after a change (a card appended), with the longest single task of the module.
 if (partie(1)) {
@@ -89,33 +129,32 @@ if (partie(1)) {
     let plusLongue = 0;
     for (let tour = 0; tour < 3; tour++) {
       const page = await h.page();
+      await pleineVitesse(page);
       await page.goto(`${h.base}/bench/modules/synthetique.html?n=${n}`);
       await page.waitForFunction((n) => document.getElementsByTagName("*").length >= n, n);
       await page.evaluate(() => document.body.offsetHeight);
       await attendre(300);
-      // The start's first slice runs inside the injection; the rest are timed tasks.
-      const premiere = await page.evaluate((c) => {
-        const a = performance.now();
-        new Function(c)();
-        return performance.now() - a;
-      }, nettoyageSuivi());
-      await moduleCalme(page);
-      const taches = await page.evaluate(() => window.__tachesModule.splice(0));
-      complete.push(premiere + taches.reduce((a, b) => a + b, 0));
-      if (process.env.DIAG) console.log("first", premiere.toFixed(1), "tasks", taches.length, taches.map((x) => x.toFixed(1)).sort((a, b) => b - a).slice(0, 8).join(" "));
-      plusLongue = Math.max(plusLongue, premiere, ...taches);
+      // The start and every slice after it, until the module is quiet.
+      const debutModule = await tracer(page, async () => {
+        await page.evaluate((c) => new Function(c)(), nettoyageSuivi());
+        await moduleCalme(page);
+      }, estModule);
+      complete.push(debutModule.module);
+      plusLongue = Math.max(plusLongue, debutModule.plusLongue);
+      if (process.env.DIAG) console.log(`  start: ${debutModule.appels} calls, longest ${debutModule.plusLongue.toFixed(1)} ms`);
       for (let k = 0; k < 5; k++) {
-        await page.evaluate(() => {
-          const c = document.createElement("div");
-          c.className = "carte";
-          for (let i = 0; i < 20; i++) c.appendChild(document.createElement("span")).textContent = "nouveau " + i;
-          document.querySelector("main").appendChild(c);
-        });
-        await attendre(400);
-        await moduleCalme(page, 300);
-        const t = await page.evaluate(() => window.__tachesModule.splice(0));
-        changement.push(t.reduce((a, b) => a + b, 0));
-        plusLongue = Math.max(plusLongue, ...t);
+        const apres = await tracer(page, async () => {
+          await page.evaluate(() => {
+            const c = document.createElement("div");
+            c.className = "carte";
+            for (let i = 0; i < 20; i++) c.appendChild(document.createElement("span")).textContent = "nouveau " + i;
+            document.querySelector("main").appendChild(c);
+          });
+          await attendre(400);
+          await moduleCalme(page, 300);
+        }, estModule);
+        changement.push(apres.module);
+        plusLongue = Math.max(plusLongue, apres.plusLongue);
       }
       await page.context().close();
     }
@@ -123,76 +162,64 @@ if (partie(1)) {
     lignes.push({ nom: `pass after a change (observer and pass), ${n} elements`, ms: mediane(changement), but: BUT_PASSE[n] });
     lignes.push({ nom: `longest task of the module, ${n} elements`, ms: plusLongue, but: BUT_TACHE });
   }
-  imprimer("Clean-up pass", lignes);
+  console.log(`\nClean-up pass (thread CPU time of the module's calls from a trace at full speed × ${RALENTI}; median of 3 pages, 5 changes each; longest: the largest seen)`);
+  for (const l of lignes) ligne(l.nom, l.ms, l.but);
 }
 
-/** Prints a figure with its goal. */
-function ligne(nom, valeur, but, unite = "ms") {
-  const texteBut = but === undefined ? "" : `  goal ≤ ${but} ${unite} ${valeur <= but ? "met" : "MISSED"}`;
-  console.log(`  ${nom}: ${valeur.toFixed(2)} ${unite}${texteBut}`);
-}
 const etendue = (v) => `median ${mediane(v).toFixed(2)}, min ${Math.min(...v).toFixed(2)}, max ${Math.max(...v).toFixed(2)}`;
 
-// 2. The live page: VIVANT candidates and a counter rewritten every 500 ms. Over FENETRE ms,
-// the CPU profiler samples the main thread; a sample counts for the module when its stack holds
-// a frame of the module's script (builtins it calls included), for the page when it holds the
-// page's own script and none of ours. Figures of one run are small and noisy (a few ms), so the
-// bench gives the median and the spread of several runs.
+// 2. The live page: VIVANT candidates and a counter rewritten every 500 ms. Over FENETRE ms, a
+// trace of the main thread gives the CPU time of the module's calls (its own script, with the
+// builtins it calls and the style and layout they force), of the page's own script calls, and
+// of every task of the page's main thread (script, style, layout, paint), at full speed and
+// multiplied by the slow-down (see `tracer`). The figures are small, so the bench gives the
+// median and the spread of several runs.
 const VIVANT = 20000;
 const FENETRE = 10000;
 const RUNS_VIVANT = Number(process.env.BENCH_RUNS_VIVANT ?? 5);
 async function vivant(avecModule) {
   const page = await h.page();
+  await pleineVitesse(page);
   if (avecModule) await page.addInitScript({ content: nettoyageSuivi() });
-  const lire = await metriques(page);
   await page.goto(`${h.base}/bench/modules/vivant.html?n=${VIVANT}`);
   await page.waitForLoadState("load");
   if (avecModule) await moduleCalme(page, 700);
   else await attendre(3000);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
-  if (avecModule) await page.evaluate(() => window.__tachesModule.splice(0));
-  const avant = await lire();
-  await cdp.send("Profiler.start");
+  await h.navigateur.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
   await attendre(FENETRE);
-  const { profile } = await cdp.send("Profiler.stop");
-  const apres = await lire();
-  const taches = avecModule ? await page.evaluate(() => window.__tachesModule.splice(0)) : [];
+  const { traceEvents } = JSON.parse((await h.navigateur.stopTracing()).toString());
   await page.context().close();
-  const noeuds = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children || []) parent.set(c, n.id);
-  const verdict = new Map();
-  const quel = (id) => {
-    if (verdict.has(id)) return verdict.get(id);
-    const url = noeuds.get(id).callFrame.url;
-    const p = parent.get(id);
-    const v = url.endsWith(NOM_SCRIPT) ? "module" : p === undefined ? (url.includes("/vivant.html") ? "page" : "") : quel(p) || (url.includes("/vivant.html") ? "page" : "");
-    verdict.set(id, v);
-    return v;
-  };
-  const temps = { module: 0, page: 0 };
-  profile.samples.forEach((s, i) => {
-    const v = quel(s);
-    if (v) temps[v] += (profile.timeDeltas[i] || 0) / 1000;
-  });
-  const occupe = (apres.TaskDuration - avant.TaskDuration) * 1000;
-  return { ...temps, occupePage: occupe - temps.module, plusLongue: Math.max(0, ...taches) };
+  const ms = (e) => ((e.tdur ?? e.dur) / 1000) * RALENTI;
+  const appels = traceEvents.filter((e) => e.ph === "X" && (e.name === "FunctionCall" || e.name === "EvaluateScript") && e.args && e.args.data && e.args.data.url);
+  const duModule = appels.filter((e) => e.args.data.url.endsWith(NOM_SCRIPT));
+  const deLaPage = appels.filter((e) => e.args.data.url.includes("/vivant.html"));
+  // The page's main thread: the one that runs its script.
+  const fil = deLaPage[0] && `${deLaPage[0].pid}:${deLaPage[0].tid}`;
+  const taches = traceEvents.filter((e) => e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") && `${e.pid}:${e.tid}` === fil);
+  const somme = (v) => v.reduce((a, e) => a + ms(e), 0);
+  const module = somme(duModule);
+  if (process.env.DIAG) {
+    const noms = {};
+    for (const e of traceEvents) if (e.ph === "X" && `${e.pid}:${e.tid}` === fil) noms[e.name] = (noms[e.name] || 0) + 1;
+    console.log("  module calls", duModule.map((e) => ms(e).toFixed(2) + (e.args.data.functionName ? ":" + e.args.data.functionName : "")).join(" "));
+    console.log("  page calls", deLaPage.map((e) => ms(e).toFixed(2)).join(" "));
+    console.log("  events", JSON.stringify(noms));
+  }
+  return { module, page: somme(deLaPage), occupePage: somme(taches) - module, plusLongue: Math.max(0, ...duModule.map(ms)) };
 }
 if (partie(2)) {
   const avec = [];
   const sans = [];
   for (let r = 0; r < RUNS_VIVANT; r++) {
-    etape(`part 2: live page of ${VIVANT} candidates, ${FENETRE / 1000} s profiled, run ${r + 1} of ${RUNS_VIVANT} (with the module, then without)`);
+    etape(`part 2: live page of ${VIVANT} candidates, ${FENETRE / 1000} s traced, run ${r + 1} of ${RUNS_VIVANT} (with the module, then without)`);
     avec.push(await vivant(true));
     sans.push(await vivant(false));
   }
   const m = avec.map((a) => a.module);
   const ratioScript = avec.map((a, i) => (100 * a.module) / sans[i].page);
   const ratioOccupe = avec.map((a) => (100 * a.module) / a.occupePage);
-  console.log(`\nLive page: ${VIVANT} candidates, counter rewritten every 500 ms, ${FENETRE / 1000} s (CPU ${RALENTI}× slower, ${RUNS_VIVANT} runs)`);
-  console.log(`  module's script time (profiler, own script and the builtins it calls): ${etendue(m)} ms`);
+  console.log(`\nLive page: ${VIVANT} candidates, counter rewritten every 500 ms, ${FENETRE / 1000} s (thread CPU time from a trace at full speed × ${RALENTI}, ${RUNS_VIVANT} runs)`);
+  console.log(`  module's script time (its own calls, builtins and forced style and layout included): ${etendue(m)} ms`);
   console.log(`  page's own script time, without the module: ${etendue(sans.map((s) => s.page))} ms`);
   console.log(`  page's main-thread time (script, style, layout, paint), with the module, less the module's: ${etendue(avec.map((a) => a.occupePage))} ms`);
   console.log(`  module / page's main-thread time: ${etendue(ratioOccupe)} %  goal ≤ 5 % ${mediane(ratioOccupe) <= 5 ? "met" : "MISSED"}`);

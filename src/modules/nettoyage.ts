@@ -4,21 +4,22 @@
  * displayed), then gives the page its scrolling back. It removes nothing.
  *
  * What the person opened stays: a window that becomes a pop-up shortly after the person's
- * own tap or key press, or that holds the focus, is theirs and is spared while it stays open;
- * what they open from a hidden known banner (a site's "cookie settings" link) is shown again.
+ * own tap or key press, or that holds what they just touched, is theirs and is spared while
+ * it stays open; what they open from a hidden known banner (a site's "cookie settings" link)
+ * is shown again.
  *
  * Cost matters on slow phones, so a pass pays for what changed:
  * - the observer records which subtrees were added or had a class, style or naming attribute
- *   changed, and which elements had children added or removed; a pass looks only there
- *   (known selectors inside the changed subtrees, the pop-up test on their candidates and on
- *   the candidates above a changed element, whose size and text may have changed). Changes
- *   that can move anything (a style sheet, the root's or the body's class or style, a new
- *   window size) make the next pass cover the whole document, as do the passes at parsing
- *   end and at load;
- * - the work of a pass is cut into slices of a few milliseconds, so the page's own work and
- *   frames go on between them;
+ *   changed, and which elements had children added or removed; a pass walks only those
+ *   subtrees and tests the candidates above a changed element (their size and text may have
+ *   moved). Changes that can move anything (a style sheet, the root's or the body's class or
+ *   style, a new window size) make the next pass walk the whole document, as do the passes
+ *   at start, parsing end and load;
+ * - a walk gives each element a cheap first look for the known selectors and matches it only
+ *   when it may match; it is cut into slices of a few milliseconds, so the page's own work
+ *   and frames go on between them;
  * - an element whose style rules it out (not fixed or sticky, or stacked below 10) is
- *   remembered, so a change inside it (a counter rewritten every second) costs no style read.
+ *   remembered, so a change inside it (a counter rewritten every second) costs no pass.
  */
 import { demarrer, feuille, quandRacine } from "./commun";
 
@@ -107,7 +108,7 @@ const DELAI_GESTE = 2000;
 const DELAI_OUVERTURE = 5000;
 /** Longest run of one slice, in ms (measured on the page's clock, so a slow phone gets
  * the same bound). */
-const TRANCHE = 4;
+const TRANCHE = 2;
 /** Past this many changed subtrees, the whole document is walked once instead. */
 const MAX_RACINES = 400;
 
@@ -115,6 +116,7 @@ const MAX_RACINES = 400;
 const maintenant = Date.now;
 const horloge = window.performance && typeof performance.now === "function" ? performance.now.bind(performance) : Date.now;
 const minuterie = window.setTimeout.bind(window);
+const image = typeof window.requestAnimationFrame === "function" ? window.requestAnimationFrame.bind(window) : null;
 const styleDe = window.getComputedStyle.bind(window);
 const Observateur = window.MutationObserver;
 
@@ -444,7 +446,12 @@ function passe(complete: boolean): void {
     }
     plan.push(finSursis);
     taches.push(...plan);
-    if (!enCours) tranche();
+    if (enCours) return;
+    enCours = true;
+    // A walk of the whole document at start waits for the next frame: the style and layout
+    // the page needs anyway are then done, and its first style read does not force them.
+    if (complete) apresImage(tranche);
+    else tranche();
   } catch {
     // Whatever the page does, no error of ours reaches it.
   }
@@ -464,6 +471,18 @@ function oublier(): void {
   tout = false;
   racines = new Map();
   parents = new Map();
+}
+
+/** Runs `f` once the next frame is drawn (or 100 ms later, when the page draws no frames). */
+function apresImage(f: () => void): void {
+  let fait = false;
+  const une = () => {
+    if (fait) return;
+    fait = true;
+    f();
+  };
+  if (image) image(() => minuterie(une, 0));
+  minuterie(une, 100);
 }
 
 /** Runs the pass's work for a few milliseconds, then yields to the page. */
@@ -629,7 +648,18 @@ function lancer(): void {
     }
   };
   for (const type of ["transitionend", "animationend", "load"]) document.addEventListener(type, bouge, options);
-  window.addEventListener("resize", () => !eteint() && toutChange(), options);
+  // Only a new width moves the layout: a phone's toolbar that hides while scrolling changes
+  // the height alone, many times, and is not worth a walk of the whole document each time.
+  let largeur = window.innerWidth;
+  window.addEventListener(
+    "resize",
+    () => {
+      if (window.innerWidth === largeur || eteint()) return;
+      largeur = window.innerWidth;
+      toutChange();
+    },
+    options,
+  );
   if (document.readyState === "loading") {
     document.addEventListener("DOMContentLoaded", () => passe(true), { once: true });
   } else {
