@@ -108,7 +108,7 @@ const DELAI_GESTE = 2000;
 const DELAI_OUVERTURE = 5000;
 /** Longest run of one slice, in ms (measured on the page's clock, so a slow phone gets
  * the same bound). */
-const TRANCHE = 2;
+const TRANCHE = 1.5;
 /** Past this many changed subtrees, the whole document is walked once instead. */
 const MAX_RACINES = 400;
 
@@ -119,6 +119,7 @@ const minuterie = window.setTimeout.bind(window);
 const image = typeof window.requestAnimationFrame === "function" ? window.requestAnimationFrame.bind(window) : null;
 const styleDe = window.getComputedStyle.bind(window);
 const Observateur = window.MutationObserver;
+const Canal = window.MessageChannel;
 
 let compteur = 0;
 let dernierGeste = 0;
@@ -473,6 +474,24 @@ function oublier(): void {
   parents = new Map();
 }
 
+/** The next slice, as a task of its own: a message, which no timer clamp delays (a chain of
+ * timers waits 4 ms between slices), or a timer where messages are missing. */
+let canal: MessagePort | null = null;
+function suite(): void {
+  try {
+    if (!canal && typeof Canal === "function") {
+      const c = new Canal();
+      c.port1.addEventListener("message", tranche);
+      c.port1.start();
+      canal = c.port2;
+    }
+  } catch {
+    canal = null;
+  }
+  if (canal) canal.postMessage(0);
+  else minuterie(tranche, 0);
+}
+
 /** Runs `f` once the next frame is drawn (or 100 ms later, when the page draws no frames). */
 function apresImage(f: () => void): void {
   let fait = false;
@@ -508,7 +527,7 @@ function tranche(): void {
   }
   // Our own writes (marks are not watched; the inline overflow is) wake nothing.
   if (observateur) observateur.takeRecords();
-  if (taches.length) minuterie(tranche, 0);
+  if (taches.length) suite();
   else enCours = false;
 }
 
