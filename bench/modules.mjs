@@ -176,7 +176,7 @@ const etendue = (v) => `median ${mediane(v).toFixed(2)}, min ${Math.min(...v).to
 // median and the spread of several runs.
 const VIVANT = 20000;
 const FENETRE = 10000;
-const RUNS_VIVANT = Number(process.env.BENCH_RUNS_VIVANT ?? 5);
+const RUNS_VIVANT = Number(process.env.BENCH_RUNS_VIVANT ?? 3);
 async function vivant(avecModule) {
   const page = await h.page();
   await pleineVitesse(page);
