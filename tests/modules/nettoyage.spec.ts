@@ -494,3 +494,21 @@ test.describe("what the person opened stays", () => {
     expect(await caches(page)).toEqual([]);
   });
 });
+
+test.describe("passes pay for what changed", () => {
+  test("a veil whose text is emptied later, deep inside it, is hidden by the pass that change schedules", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const v = document.createElement("div");
+      v.setAttribute("data-t", "voile");
+      v.setAttribute("style", "position:fixed;inset:0;z-index:50");
+      v.innerHTML = "<p><span id='texte'>Chargement</span></p>";
+      document.body.appendChild(v);
+    });
+    await page.clock.runFor(300);
+    expect(await caches(page)).toEqual([]);
+    await page.evaluate(() => (document.getElementById("texte")!.textContent = ""));
+    await page.clock.runFor(250);
+    expect(await caches(page)).toEqual(["voile"]);
+  });
+});
