@@ -127,6 +127,8 @@ if (partie(1)) {
     const complete = [];
     const changement = [];
     let plusLongue = 0;
+    const changementMur = [];
+    let plusLongueMur = 0;
     for (let tour = 0; tour < 3; tour++) {
       const page = await h.page();
       await pleineVitesse(page);
@@ -140,6 +142,7 @@ if (partie(1)) {
         await moduleCalme(page);
       }, estModule);
       complete.push(debutModule.module);
+      await page.evaluate(() => window.__tachesModule.splice(0));
       plusLongue = Math.max(plusLongue, debutModule.plusLongue);
       if (process.env.DIAG) console.log(`  start: ${debutModule.appels} calls, longest ${debutModule.plusLongue.toFixed(1)} ms`);
       for (let k = 0; k < 5; k++) {
@@ -155,12 +158,18 @@ if (partie(1)) {
         }, estModule);
         changement.push(apres.module);
         plusLongue = Math.max(plusLongue, apres.plusLongue);
+        // The same tasks on the page's own clock (wall time, at full speed, × the slow-down).
+        const murs = await page.evaluate(() => window.__tachesModule.splice(0));
+        changementMur.push(murs.reduce((a, b) => a + b, 0) * RALENTI);
+        plusLongueMur = Math.max(plusLongueMur, ...murs.map((m) => m * RALENTI));
       }
       await page.context().close();
     }
     lignes.push({ nom: `full pass (start, parse end, load; all slices), ${n} elements`, ms: mediane(complete) });
     lignes.push({ nom: `pass after a change (observer and pass), ${n} elements`, ms: mediane(changement), but: BUT_PASSE[n] });
     lignes.push({ nom: `longest task of the module, ${n} elements`, ms: plusLongue, but: BUT_TACHE });
+    lignes.push({ nom: `pass after a change, page's clock (wall at full speed × ${RALENTI}), ${n} elements`, ms: mediane(changementMur), but: BUT_PASSE[n] });
+    lignes.push({ nom: `longest task after a change, page's clock, ${n} elements`, ms: plusLongueMur, but: BUT_TACHE });
   }
   console.log(`\nClean-up pass (thread CPU time of the module's calls from a trace at full speed × ${RALENTI}; median of 3 pages, 5 changes each; longest: the largest seen)`);
   for (const l of lignes) ligne(l.nom, l.ms, l.but);
