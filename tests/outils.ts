@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
 import { buildSync } from "esbuild";
 import path from "node:path";
 import type { EntreeJournal, OptionsSimulateur } from "../sim/noyau";
@@ -46,3 +47,12 @@ export function erreursConsole(page: Page): string[] {
 }
 
 export const test = base;
+
+/** The serious and critical accessibility violations of the page as it stands, once its fonts are in. */
+export async function violationsGraves(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((x) => x.impact === "serious" || x.impact === "critical")
+    .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}

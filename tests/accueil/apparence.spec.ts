@@ -1,6 +1,5 @@
 // What the home pages look like: accessibility, long labels in every language, dark theme.
-import AxeBuilder from "@axe-core/playwright";
-import { test, expect, erreursConsole } from "../outils";
+import { test, expect, erreursConsole, violationsGraves } from "../outils";
 import type { Page } from "@playwright/test";
 import { ouvrir } from "./aide-accueil";
 import type { Etat } from "../../sim/noyau";
@@ -21,9 +20,7 @@ for (const fichier of ["v01.html", "v34.html", "v12.html"])
     for (const sombre of [false, true])
       test(`axe: ${fichier} in ${lang}, ${sombre ? "dark" : "light"}: no serious or critical violation`, async ({ page }) => {
         await echantillon(page, fichier, { lang, sombre, hab: fichier === "v34.html" ? "A" : "B" });
-        const r = await new AxeBuilder({ page }).analyze();
-        const graves = r.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-        expect(graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).slice(0, 3).join(", ")}`)).toEqual([]);
+        expect(await violationsGraves(page)).toEqual([]);
       });
 
 for (const lang of ["fr", "en", "ar", "sw", "pt"])

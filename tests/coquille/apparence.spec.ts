@@ -1,6 +1,5 @@
 // What the screens look like: dark theme, sheets, right to left, accessibility.
-import AxeBuilder from "@axe-core/playwright";
-import { test, expect, installerPont } from "../outils";
+import { test, expect, installerPont, violationsGraves } from "../outils";
 import { clarte, pixel } from "./outils-coquille";
 
 const sombre = { lang: "fr", sombre: true, theme: "sombre" };
@@ -122,11 +121,7 @@ for (const p of PAGES) {
       await installerPont(page, { etat: { ...v, hab: "B" } });
       await page.goto(`/dist/ui/${p}.html`);
       await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
-      await page.evaluate(() => document.fonts.ready);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const graves = violations
-        .filter((x) => x.impact === "serious" || x.impact === "critical")
-        .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      const graves = await violationsGraves(page);
       expect(graves, `${p} ${JSON.stringify(v)}`).toEqual([]);
     }
   });

@@ -1,17 +1,11 @@
 // What the bookmarks screen looks like to assistive technology, in French and Arabic, light and dark.
-import AxeBuilder from "@axe-core/playwright";
-import { test, expect } from "../outils";
+import { test, expect, violationsGraves } from "../outils";
 import type { Page } from "@playwright/test";
 import { ARBRE, caseDe, ouvrir, rangee } from "./aide";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 
-async function graves(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((x) => x.impact === "serious" || x.impact === "critical")
-    .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
+const graves = violationsGraves;
 
 for (const lang of ["fr", "ar"]) {
   for (const sombre of [false, true]) {

@@ -1,7 +1,6 @@
 // Accessibility, raw text and unreadable data on the search engine, AI, summary, device-linking
 // and modules screens.
-import AxeBuilder from "@axe-core/playwright";
-import { test, expect, installerPont, erreursConsole } from "../outils";
+import { test, expect, installerPont, erreursConsole, violationsGraves } from "../outils";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 
@@ -19,11 +18,7 @@ for (const p of PAGES) {
       await installerPont(page, { exemple: true, natif: true, etat: v });
       await page.goto(`/dist/ui/${p}.html`);
       await expect(page.locator("html")).toHaveAttribute("dir", v.lang === "ar" ? "rtl" : "ltr");
-      await page.evaluate(() => document.fonts.ready);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const graves = violations
-        .filter((x) => x.impact === "serious" || x.impact === "critical")
-        .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      const graves = await violationsGraves(page);
       expect(graves, `${p} ${JSON.stringify(v)}`).toEqual([]);
     }
   });

@@ -1,15 +1,10 @@
 // Accessibility and look of the reader, dashboard, protection, alert, error and password screens.
-import AxeBuilder from "@axe-core/playwright";
-import { test, expect, installerPont } from "../outils";
+import { test, expect, installerPont, violationsGraves } from "../outils";
 import type { Page } from "@playwright/test";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 
-async function graves(page: Page): Promise<string[]> {
-  await page.evaluate(() => document.fonts.ready);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((x) => x.impact === "serious" || x.impact === "critical").map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
+const graves = violationsGraves;
 
 const ECRANS: Array<{ adresse: string; sombre: boolean[]; avant?: (page: Page) => Promise<void> }> = [
   { adresse: "v17.html", sombre: [false, true] },

@@ -1,6 +1,5 @@
 // Accessibility of the seven screens, with the sample data of the simulated phone.
-import AxeBuilder from "@axe-core/playwright";
-import { test, expect, installerPont } from "../outils";
+import { test, expect, installerPont, violationsGraves } from "../outils";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 
@@ -20,11 +19,7 @@ for (const ecran of ECRANS) {
       await page.goto(`/dist/ui/${ecran}.html`);
       await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
       if (ecran === "v07") await expect(page.locator(".vn-sugg").first()).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const graves = violations
-        .filter((x) => x.impact === "serious" || x.impact === "critical")
-        .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      const graves = await violationsGraves(page);
       expect(graves).toEqual([]);
     });
   }

@@ -1,6 +1,5 @@
 // What the settings and first-launch screens look like: accessibility, long labels at 360 px.
-import AxeBuilder from "@axe-core/playwright";
-import { test, expect, installerPont } from "../outils";
+import { test, expect, installerPont, violationsGraves } from "../outils";
 import type { Page } from "@playwright/test";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
@@ -13,13 +12,7 @@ const VARIANTES = [
   { lang: "ar", sombre: true },
 ];
 
-async function graves(page: Page): Promise<string[]> {
-  await page.evaluate(() => document.fonts.ready);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((x) => x.impact === "serious" || x.impact === "critical")
-    .map((x) => `${x.id}: ${x.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
+const graves = violationsGraves;
 
 for (const p of PAGES) {
   test(`${p}: no serious or critical accessibility violation (fr, ar, light, dark)`, async ({ page }) => {
