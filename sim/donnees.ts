@@ -8,9 +8,7 @@
  */
 import produit from "../config/produit.json";
 import accesOstrel from "../config/acces-ostrel.json";
-import type { Etat, Json } from "./noyau";
-
-type Enr = { [k: string]: Json };
+import type { Enr, Etat, Json } from "./valeurs";
 
 const MINUTE = 60_000;
 const HEURE = 60 * MINUTE;
