@@ -5,12 +5,13 @@
  *
  * To add a list, add one entry to LISTES (a value, or a function of the start time
  * for dated records) or to LISTES_CALCULEES (recomputed from the data on each read).
+ * What the native part does with it (actions, removals, answers computed when it is
+ * read) goes in the file of its domain (sim/favoris.ts, sim/onglets.ts...), whose
+ * contributions sim/noyau.ts composes.
  */
 import produit from "../config/produit.json";
 import accesOstrel from "../config/acces-ostrel.json";
-import type { Etat, Json } from "./noyau";
-
-type Enr = { [k: string]: Json };
+import type { Enr, Etat, Json } from "./valeurs";
 
 const MINUTE = 60_000;
 const HEURE = 60 * MINUTE;

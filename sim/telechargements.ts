@@ -1,0 +1,60 @@
+/**
+ * Downloads: files in progress advance at their own debit as time passes, a page saved
+ * as a document lands among the finished files, and a finished file is handed to the
+ * phone's viewer.
+ */
+
+import type { Action, Contexte, LectureListe } from "./contexte";
+import { DEBITS, hoteDe } from "./donnees";
+import { empreinte, estEnr } from "./valeurs";
+
+/** Advances the downloads in progress to now; gives the names of those that just finished. */
+export function avancer(ctx: Contexte): string[] {
+  const maintenant = Date.now();
+  const secondes = Math.floor((maintenant - ctx.interne.avance) / 1000);
+  if (secondes <= 0) return [];
+  ctx.interne.avance += secondes * 1000;
+  const finis: string[] = [];
+  const v = ctx.listes.telechargements;
+  if (!Array.isArray(v)) return finis;
+  for (const t of v) {
+    if (!estEnr(t) || t.etat !== "cours" || typeof t.recu !== "number") continue;
+    const debit = DEBITS[String(t.id)] ?? 64 * 1024;
+    t.recu = t.recu + debit * secondes;
+    if (typeof t.total === "number" && t.total > 0 && t.recu >= t.total) {
+      t.recu = t.total;
+      t.etat = "fini";
+      finis.push(String(t.nom));
+    }
+  }
+  return finis;
+}
+
+export function actionsTelechargements(ctx: Contexte): Record<string, Action> {
+  return {
+    enregistrerSous: (format) => {
+      const url = ctx.urlOuverte();
+      if (!url) return "Aucune page ouverte";
+      const ext = ({ pdf: "pdf", docx: "docx", md: "md" } as Record<string, string>)[format] ?? "pdf";
+      const taille = (empreinte(url + ext) % 700 + 40) * 1024;
+      ctx.tableau("telechargements").unshift({ id: ctx.nouvelId("t"), nom: `${hoteDe(url)}.${ext}`, type: ext === "pdf" ? "application/pdf" : "text/plain", etat: "fini", recu: taille, total: taille, dossier: "Téléchargements" });
+      ctx.messagePlusTard("Page enregistrée");
+      return "ok";
+    },
+    ouvrirTelechargement: (id) => {
+      const t = ctx.tableau("telechargements").find((x) => String(x.id) === String(id));
+      if (!t) return "Téléchargement introuvable";
+      if (t.etat !== "fini") return "Téléchargement pas encore terminé";
+      ctx.naviguer({ sorte: "externe", url: `file:///storage/emulated/0/${String(t.dossier ?? "Download")}/${encodeURIComponent(String(t.nom ?? ""))}` });
+      return "ok";
+    },
+  };
+}
+
+/** The list is read as it stands once the files in progress have advanced to now. */
+export const listesTelechargements = (ctx: Contexte): Record<string, LectureListe> => ({
+  telechargements: () => {
+    avancer(ctx);
+    return undefined;
+  },
+});
