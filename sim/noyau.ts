@@ -734,7 +734,8 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       return undefined;
     },
     liste: (nom) => {
-      if (natif && typeof nom === "string") {
+      // Lists given explicitly win over what the native part would compute (tests of bad data).
+      if (natif && typeof nom === "string" && !a.call(options.listes ?? {}, nom)) {
         if (nom.startsWith("suggestions:")) return JSON.stringify(suggestions(nom.slice(12)));
         if (nom === "resume" && !a.call(options.listes ?? {}, "resume")) return JSON.stringify(resume());
         if (nom === "telechargements") avancer();

@@ -90,12 +90,22 @@ export async function repond(page: Page): Promise<string> {
   });
   if (!choisi) return "aucun contrôle à toucher";
   const appelsAvant = (await journal(page)).length;
+  // A tap that opens another page counts; that page is not loaded (it may not be built yet).
+  let navigue = false;
+  const surRoute = async (route: import("@playwright/test").Route) => {
+    if (route.request().isNavigationRequest() && route.request().frame() === page.mainFrame()) {
+      navigue = true;
+      await route.abort();
+    } else await route.continue();
+  };
+  await page.route("**/*", surRoute);
   const cible = page.locator("[data-vn-essai]").first();
   const box = await cible.boundingBox();
   if (!box) return "le contrôle a disparu";
   await page.mouse.click(box.x + Math.min(box.width / 2, 20), box.y + Math.min(box.height / 2, 20));
   await page.waitForTimeout(50);
-  if (page.url() !== avant) return "";
+  await page.unroute("**/*", surRoute);
+  if (navigue || page.url() !== avant) return "";
   try {
     const r = await page.evaluate(() => {
       const e = (window as unknown as { __vnTape?: Event }).__vnTape;
@@ -116,7 +126,7 @@ export async function repond(page: Page): Promise<string> {
  * that hides its overflow without an ellipsis or a line clamp. Scrolling boxes are fine:
  * what they hold can be reached.
  */
-export function debordementsDansLaPage(): string[] {
+export function debordementsDansLaPage(maxTextes = Infinity): string[] {
   const W = document.documentElement.clientWidth;
   const fautes: string[] = [];
   const nom = (el: Element) => {
@@ -159,9 +169,11 @@ export function debordementsDansLaPage(): string[] {
   };
   const marcheur = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const plage = document.createRange();
-  for (let n = marcheur.nextNode(); n; n = marcheur.nextNode()) {
+  let examines = 0;
+  for (let n = marcheur.nextNode(); n && examines < maxTextes; n = marcheur.nextNode()) {
     const texte = n.nodeValue ?? "";
     if (!texte.trim()) continue;
+    examines++;
     const parent = n.parentElement;
     if (!parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions)) continue;
     if (parent.closest("script,style,template,[hidden],.pv-toast:not(.on)")) continue;
@@ -195,8 +207,9 @@ export function debordementsDansLaPage(): string[] {
   return fautes;
 }
 
-export async function debordements(page: Page): Promise<string[]> {
-  return page.evaluate(debordementsDansLaPage);
+/** The faults of `debordementsDansLaPage`; `maxTextes` bounds the texts examined on huge lists. */
+export async function debordements(page: Page, maxTextes?: number): Promise<string[]> {
+  return page.evaluate(debordementsDansLaPage, maxTextes ?? Infinity);
 }
 
 /**
