@@ -316,10 +316,10 @@ async function sombreur(n, peer) {
 }
 if (partie(5)) {
 const peers = [];
-for (const n of [5000, 20000]) {
+for (const n of TAILLES) {
   const ours = await repeter(() => sombreur(n, false), 3);
   const leur = await repeter(() => sombreur(n, true), 3);
-  peers.push({ nom: `forced dark, ${n} elements (reference: darkreader dynamic)`, ms: ours, reference: leur });
+  peers.push({ nom: `forced dark, ${n} elements (reference: darkreader dynamic)`, ms: ours, reference: leur, but: 0.5 });
 }
 imprimer("Forced dark vs darkreader (main-thread time over 2 s, page's idle time included in both)", peers);
 }

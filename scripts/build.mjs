@@ -56,6 +56,8 @@ export async function construire() {
   const ctx = { racine: RACINE, dist: DIST, ui: UI };
   await Promise.all([construireScripts(), construireStyles(), construireDictionnaires(ctx)]);
   if (existsSync(path.join(RACINE, "assets"))) cpSync(path.join(RACINE, "assets"), UI, { recursive: true });
+  // The maker's web apps ship as product data for the native part; no screen reads the file.
+  cpSync(path.join(RACINE, "config", "acces-ostrel.json"), path.join(UI, "acces-ostrel.json"));
   await construireCoquille(ctx);
   // The navigation bar is a document of its own, not built on the screens' skeleton.
   const barre = path.join(RACINE, "pages", "barre.html");

@@ -7,6 +7,7 @@
  * for dated records) or to LISTES_CALCULEES (recomputed from the data on each read).
  */
 import produit from "../config/produit.json";
+import accesOstrel from "../config/acces-ostrel.json";
 import type { Etat, Json } from "./noyau";
 
 type Enr = { [k: string]: Json };
@@ -163,15 +164,17 @@ export const ETAT: Etat = {
   favoriCourant: true,
   privePartiel: false,
   moteur: "duckduckgo",
+  // A Mistral key is stored (the record never holds the key itself); no model typed.
   ia: {
-    fournisseur: "",
+    fournisseur: "mistral",
     defauts: { openai: "gpt-4o-mini", anthropic: "claude-haiku-4-5", mistral: "mistral-small-latest", gemini: "gemini-2.5-flash" },
     adresse: "",
     modele: "",
-    cleEnregistree: false,
+    cleEnregistree: true,
   },
   sync: false,
   compteConnecte: true,
+  refugePret: true,
   site: {
     hote: "www.rfi.fr",
     securise: true,
@@ -207,27 +210,36 @@ const actu = (titre: string, lien: string, source: string, ilYa: number, image?:
   return r;
 };
 
-/** The day's headlines, four sources, two each, as the native part serves them. */
-export function actualites(maintenant: number): Json {
-  const col = (source: string, titres: Array<(m: number) => Enr>, etat = "ok"): Enr => ({ source, etat, titres: titres.map((f) => f(maintenant)), horsLigne: false });
+/**
+ * The day's headlines, four sources, two each, as the native part serves them. The sample
+ * shows every column state: BBC World up to date; African Media Agency read earlier and
+ * shown offline; Euronews, whose public feed is no longer updated; RFI Afrique unavailable
+ * on the page's first read (`lecture` 0) and back on the next one, as after a retry.
+ */
+export function actualites(maintenant: number, lecture = 1): Json {
+  const col = (source: string, titres: Array<(m: number) => Enr>, etat = "ok", horsLigne = false): Enr => ({ source, etat, titres: titres.map((f) => f(maintenant)), horsLigne });
   return {
     colonnes: [
       col("BBC World", [
         actu("Sahel : les pays de la région renforcent leur coopération sur l'eau", "https://www.bbc.com/afrique", "BBC World", 40 * MINUTE, imageActu("#B80000", "#F6C35B")),
         actu("Climat : une saison des pluies précoce attendue en Afrique de l'Ouest", "https://www.bbc.com/afrique", "BBC World", 3 * HEURE),
       ]),
-      col("African Media Agency", [
-        actu("Lomé accueille un forum régional sur le paiement mobile", "https://africanmediaagency.com/fr/", "African Media Agency", 90 * MINUTE, imageActu("#006A4E", "#FFCE00")),
-        actu("Agriculture : de jeunes entrepreneurs ivoiriens misent sur le cacao bio", "https://africanmediaagency.com/fr/", "African Media Agency", 5 * HEURE),
-      ]),
-      col("Euronews", [
-        actu("L'Union africaine et l'Europe relancent leurs échanges universitaires", "https://fr.euronews.com/", "Euronews", 2 * HEURE),
-        actu("Énergie solaire : un nouveau parc inauguré au Sénégal", "https://fr.euronews.com/", "Euronews", 7 * HEURE, imageActu("#0C3B7A", "#FFB400")),
-      ]),
-      col("RFI Afrique", [
-        actu("RDC : reprise du trafic sur le fleuve Congo après la crue", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 25 * MINUTE, imageActu("#C8102E", "#FFD7A8")),
-        actu("Bénin : le festival des arts vodun attire un public record", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 4 * HEURE),
-      ]),
+      col(
+        "African Media Agency",
+        [
+          actu("Lomé accueille un forum régional sur le paiement mobile", "https://africanmediaagency.com/fr/", "African Media Agency", 20 * HEURE, imageActu("#006A4E", "#FFCE00")),
+          actu("Agriculture : de jeunes entrepreneurs ivoiriens misent sur le cacao bio", "https://africanmediaagency.com/fr/", "African Media Agency", 26 * HEURE),
+        ],
+        "ok",
+        true,
+      ),
+      col("Euronews", [], "perime"),
+      lecture === 0
+        ? col("RFI Afrique", [], "indisponible")
+        : col("RFI Afrique", [
+            actu("RDC : reprise du trafic sur le fleuve Congo après la crue", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 25 * MINUTE, imageActu("#C8102E", "#FFD7A8")),
+            actu("Bénin : le festival des arts vodun attire un public record", "https://www.rfi.fr/fr/afrique/", "RFI Afrique", 4 * HEURE),
+          ]),
     ],
   };
 }
@@ -251,6 +263,17 @@ export function poemeImage(id: string, format: string): string | null {
 
 export const REFUGE: Json = { pret: true, compte: true, ouvrir: true, url: "https://refuge.ostrel.example/ouvrir" };
 
+/**
+ * The companion-app probe as the native part answers it: `refugePret` of the state record
+ * says whether Ostrel Refuge answers on the phone (the preview switches it), `compteConnecte`
+ * whether an account is signed in; the open button is offered only with both.
+ */
+export function sondeRefuge(etat: Etat): Json {
+  const pret = etat.refugePret !== false;
+  const compte = etat.compteConnecte === true;
+  return { ...(REFUGE as Enr), pret, compte, ouvrir: pret && compte };
+}
+
 const ARTICLE = [
   "Dans de nombreuses villes d'Afrique de l'Ouest, le forfait mobile reste la première porte d'entrée vers Internet. Chaque mégaoctet compte, surtout en fin de mois.",
   "Le premier réflexe consiste à ne charger les images qu'à la demande. Une page d'actualité pèse souvent trois à quatre fois moins lourd sans ses photos.",
@@ -258,6 +281,32 @@ const ARTICLE = [
   "Enfin, enregistrer hors ligne les pages que l'on relit, comme un cours ou une recette, évite de les télécharger à nouveau à chaque visite.",
   "Ces gestes simples, combinés au blocage des publicités, permettent à beaucoup d'utilisateurs de tenir tout le mois avec un petit forfait.",
 ];
+
+// ---------------------------------------------------------------- reader and data saving
+
+/** An Arabic news page: the reading view shows this article while it is the open page. */
+export const SITE_ARABE: Site = { titre: "بي بي سي نيوز عربي", url: "https://www.bbc.com/arabic", couleur: "#B80000" };
+
+const ARTICLE_AR = [
+  "في كثير من مدن أفريقيا، تبقى باقة الهاتف المحمول الباب الأول إلى الإنترنت، وكل ميغابايت له ثمنه، خاصة في آخر الشهر.",
+  "أول خطوة هي ألّا تُحمَّل الصور إلا عند الطلب، فصفحة الأخبار تصبح أخفّ بثلاث أو أربع مرات من دون صورها.",
+  "مقاطع الفيديو التي تعمل تلقائيًا هي الباب الكبير الآخر للإنفاق، وإيقافها مع اختيار الدقة المنخفضة يكفي غالبًا لخفض الفاتورة إلى النصف.",
+  "وأخيرًا، فإن حفظ الصفحات التي نعود إليها، كدرس أو وصفة، يغني عن تنزيلها من جديد في كل زيارة.",
+];
+
+export const ARTICLE_ARABE: Enr = {
+  url: SITE_ARABE.url + "/articles/tawfir-albayanat",
+  titre: "كيف توفّر بيانات هاتفك المحمول كل يوم",
+  mots: ARTICLE_AR.join(" ").split(/\s+/).length,
+  paragraphes: ARTICLE_AR,
+};
+
+/** Blocked advertisements and trackers, and images left unloaded, day by day over the last month. */
+function moisEco(): Json {
+  const jours: Json[] = [];
+  for (let d = 0; d < 30; d++) jours.push({ bloques: 38 + ((d * 37) % 51), images: 140 + ((d * 53) % 131) });
+  return jours;
+}
 
 /** Lists as they stand when the phone is first used; dated records count back from `m`. */
 export const LISTES: Record<string, Json | ((m: number) => Json)> = {
@@ -330,7 +379,7 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
   motsDePasse: [
     { id: "m1", hote: "www.wave.com", identifiant: "awa.diallo@gmail.com", reutilise: false, solide: true },
     { id: "m2", hote: "www.orange.sn", identifiant: "+221 77 123 45 67", reutilise: true, solide: false },
-    { id: "m3", hote: "ecobank.com", identifiant: "kmensah", reutilise: false, solide: true },
+    { id: "m3", hote: "ecobank.com", identifiant: "kmensah", reutilise: false, solide: false },
     { id: "m4", hote: "www.jumia.ci", identifiant: "kouassi.yao@yahoo.fr", reutilise: true, solide: false },
     { id: "m5", hote: "www.servicepublic.gouv.sn", identifiant: "fatou.ndiaye", reutilise: false, solide: true },
   ],
@@ -343,7 +392,8 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
     { id: "a6", nom: "Wikipédia", url: "https://fr.wikipedia.org/" },
     { id: "a7", nom: "Jumia", url: SITES.jumia.url },
   ],
-  accesOstrelAccueil: produit.applisGroupe.map((a, i) => ({ id: "g" + (i + 1), nom: a.nom, url: a.url })),
+  // The maker's web apps, as the native part takes them from acces-ostrel.json.
+  accesOstrelAccueil: accesOstrel.acces.map((a, i) => ({ id: "g" + (i + 1), nom: a.nom, url: a.url })),
   acces: [
     { id: "s1", nom: "RFI Afrique", url: SITES.rfi.url, icone: "globe" },
     { id: "s2", nom: "Mail", url: produit.applisWeb.mail, icone: "mail" },
@@ -380,6 +430,7 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
     tailleMax: 16384,
   },
   ecoJours: [38 * Mo, 22 * Mo, 41 * Mo, 17 * Mo, 29 * Mo, 12 * Mo, 8 * Mo + 300 * Ko],
+  ecoMois: moisEco(),
 };
 
 /** Popular searches offered as suggestions when they start with what is typed. */
@@ -401,6 +452,14 @@ export const RECHERCHES = [
 /** Debits in bytes per second of the downloads in progress, by id. */
 export const DEBITS: Record<string, number> = { t1: 180 * Ko, t2: 24 * Ko };
 
+/** The month's total of one daily count; without a month of figures, the fallback. */
+function sommeMois(mois: Json | string | undefined, champ: string, sans: number): number {
+  if (!Array.isArray(mois)) return sans;
+  let total = 0;
+  for (const j of mois) if (j && typeof j === "object" && !Array.isArray(j) && typeof j[champ] === "number") total += j[champ] as number;
+  return total;
+}
+
 /**
  * Lists derived from the rest of the data on every read, as the native part computes
  * them: `d` is the whole current data (state record and stored lists).
@@ -409,8 +468,8 @@ export const LISTES_CALCULEES: Record<string, (d: { etat: Etat; listes: Record<s
   eco: ({ etat, listes }) => ({
     economiseMois: typeof etat.economiseMois === "number" ? etat.economiseMois : 0,
     pourcent: 41,
-    bloques: 1873,
-    images: 6240,
+    bloques: sommeMois(listes.ecoMois, "bloques", 1873),
+    images: sommeMois(listes.ecoMois, "images", 6240),
     jours: Array.isArray(listes.ecoJours) ? listes.ecoJours : [],
   }),
   propositions: ({ etat }) => {
@@ -435,4 +494,44 @@ export function donneesExemple(maintenant: number = Date.now()): DonneesExemple 
   const listes: Record<string, Json> = {};
   for (const [nom, v] of Object.entries(LISTES)) listes[nom] = JSON.parse(JSON.stringify(typeof v === "function" ? v(maintenant) : v));
   return { etat: JSON.parse(JSON.stringify(ETAT)), listes };
+}
+
+// ---------------------------------------------------------------- a large bookmark tree
+
+const THEMES = ["Actualités", "Études", "Travail", "Recettes", "Santé", "Voyages", "Musique", "Sport", "Démarches", "Boutiques"];
+const PAYS = ["Togo", "Sénégal", "Guinée", "Côte d'Ivoire", "Burkina Faso", "Bénin", "RDC", "Mali", "Cameroun", "Niger"];
+
+/**
+ * A tree as an import from another browser leaves it: `liens` links under an "Importés"
+ * folder, ten themes of ten countries each, with one link in twenty left at the theme's
+ * level. Ids start with "g" so they never meet the sample's.
+ */
+export function grandArbreFavoris(liens: number, maintenant: number = Date.now()): Enr[] {
+  const sites = Object.values(SITES);
+  const sortie: Enr[] = [dossier("g0", "Importés", "", 10)];
+  const feuilles: string[] = [];
+  THEMES.forEach((theme, t) => {
+    const idTheme = `g${t + 1}`;
+    sortie.push(dossier(idTheme, theme, "g0", t + 1));
+    PAYS.forEach((pays, p) => {
+      const id = `g${t + 1}-${p + 1}`;
+      sortie.push(dossier(id, `${theme} — ${pays}`, idTheme, p + 1));
+      feuilles.push(id);
+    });
+  });
+  for (let i = 0; i < liens; i++) {
+    const s = sites[i % sites.length];
+    const parent = i % 20 === 19 ? `g${(i % THEMES.length) + 1}` : feuilles[i % feuilles.length];
+    const base = s.url.replace(/\/$/, "");
+    sortie.push({
+      id: `gl${i + 1}`,
+      type: "lien",
+      titre: `${s.titre || hoteDe(s.url)} · page ${i + 1}`,
+      url: `${base}/page-${i + 1}`,
+      dossier: parent,
+      ordre: Math.floor(i / feuilles.length) + 1,
+      date: maintenant - i * 60_000,
+    });
+  }
+  return sortie;
 }

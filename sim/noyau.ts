@@ -5,7 +5,7 @@
  */
 
 import produit from "../config/produit.json";
-import { DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, hoteDe, iconeDe, poemeImage, poemes, REFUGE, vignettePage } from "./donnees";
+import { ARTICLE_ARABE, DEBITS, LISTES_CALCULEES, RECHERCHES, SITES, actualites, donneesExemple, grandArbreFavoris, hoteDe, iconeDe, poemeImage, poemes, sondeRefuge, vignettePage } from "./donnees";
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type Etat = Record<string, Json>;
@@ -73,7 +73,7 @@ export interface EnregistrementBarre {
 
 /** The native part's own bookkeeping, kept with the data. */
 interface Interne {
-  /** Bookmarks before the last deletion, for "annuler". */
+  /** The records of the last deletion with their positions in the list ({i, f}), for "annuler". */
   corbeille: Json[] | null;
   /** Time up to which downloads have been advanced. */
   avance: number;
@@ -85,6 +85,10 @@ interface Interne {
   sites: Record<string, Etat>;
   /** Counter for new ids. */
   suivant: number;
+  /** What the phone's clipboard holds after a copy. */
+  pressePapiers?: string;
+  /** How the next summaries end, as chosen from the preview: "" done, "cours" never done, else the failure text. */
+  issueResume?: string;
 }
 
 interface Stock {
@@ -118,7 +122,46 @@ export interface Simulateur {
   recharger(): void;
   /** Starts again from the initial data, forgetting every change. */
   reinitialiser(): void;
+  /** Adds a large imported tree of `liens` bookmarks to the sample ones (to try the screen at scale). */
+  chargerGrandArbre(liens: number): void;
+  /** Situations that only the phone or the vendor's services create, offered by the preview. */
+  simulations(): Simulation[];
+  /** Puts the simulated phone in one of those situations. */
+  simuler(id: string, valeur: string): void;
 }
+
+/** A situation of the phone that the preview can choose: its current value among its options. */
+export interface Simulation {
+  id: string;
+  libelle: string;
+  options: Array<[valeur: string, libelle: string]>;
+  valeur: string;
+}
+
+/** Providers of the AI summary by id, with the name the native part puts on a summary. */
+export const FOURNISSEURS_IA: Record<string, string> = {
+  openai: "OpenAI",
+  anthropic: "Anthropic",
+  mistral: "Mistral",
+  gemini: "Google Gemini",
+  perso: "",
+};
+
+/** Texts of a failed summary, as the native part writes them (keys of the supplement). */
+export const ECHECS_RESUME = [
+  "Service d'IA injoignable",
+  "Clé refusée par le fournisseur",
+  "Quota du fournisseur atteint, réessayez plus tard",
+  "Le service d'IA a répondu par une erreur",
+  "Réponse de l'IA illisible",
+];
+
+/** How long the simulated provider takes to summarise a page. */
+export const DUREE_RESUME = 2500;
+
+/** Size limit of a personal script's code, and how many scripts the phone keeps. */
+export const TAILLE_MAX_SCRIPT = 16384;
+export const NOMBRE_MAX_SCRIPTS = 20;
 
 function copie<T>(v: T): T {
   return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
@@ -382,61 +425,129 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
 
   // ------------------------------------------------------------ bookmarks
 
+  // Names the native part accepts for a folder: not blank, at most the dialog's 120 characters.
+  const LONGUEUR_NOM = 120;
+  const idDe = (f: Enr) => String(f.id ?? "");
+  const parentDe = (f: Enr) => (typeof f.dossier === "string" || typeof f.dossier === "number" ? String(f.dossier) : "");
+  /** Children by parent id, built once per operation (the lists can hold thousands of entries). */
+  const enfantsPar = (liste: Enr[]) => {
+    const m = new Map<string, Enr[]>();
+    for (const f of liste) {
+      const p = parentDe(f);
+      const l = m.get(p);
+      if (l) l.push(f);
+      else m.set(p, [f]);
+    }
+    return m;
+  };
+  /** Ids below an entry; the set of visited ids keeps a cycle of parents from looping. */
+  const sousArbre = (enfants: Map<string, Enr[]>, id: string): Set<string> => {
+    const vus = new Set<string>();
+    const pile = [id];
+    while (pile.length) {
+      for (const f of enfants.get(pile.pop()!) ?? []) {
+        const i = idDe(f);
+        if (i === id || vus.has(i)) continue;
+        vus.add(i);
+        pile.push(i);
+      }
+    }
+    return vus;
+  };
+  const ordreSuivant = (liste: Enr[], parent: string, sauf?: Enr) =>
+    liste.reduce((m, x) => (x !== sauf && parentDe(x) === parent ? Math.max(m, Number(x.ordre) || 0) : m), 0) + 1;
+
   const favorisOps: Record<string, (x: string, y: string) => string> = {
     creerDossier: (nom, parent) => {
       const titre = String(nom ?? "").trim();
+      const p = String(parent ?? "");
       const liste = tableau("favoris");
-      if (!titre || titre.length > 80 || liste.some((f) => f.type === "dossier" && f.titre === titre && (f.dossier || "") === (parent || ""))) return "refuse";
+      if (!titre || titre.length > LONGUEUR_NOM) return "refuse";
+      if (p && !liste.some((f) => idDe(f) === p && f.type === "dossier")) return "refuse";
+      if (liste.some((f) => f.type === "dossier" && f.titre === titre && parentDe(f) === p)) return "refuse";
       const id = nouvelId("d");
-      const ordre = Math.max(0, ...liste.filter((f) => (f.dossier || "") === (parent || "")).map((f) => Number(f.ordre) || 0)) + 1;
-      liste.push({ id, type: "dossier", titre, dossier: parent || "", ordre, date: Date.now() });
+      liste.push({ id, type: "dossier", titre, dossier: p, ordre: ordreSuivant(liste, p), date: Date.now() });
       return id;
     },
     renommer: (id, nom) => {
-      const f = tableau("favoris").find((x) => String(x.id) === id);
-      if (f && String(nom ?? "").trim()) f.titre = String(nom).trim();
+      const titre = String(nom ?? "").trim();
+      const f = tableau("favoris").find((x) => idDe(x) === id);
+      if (!f || !titre || titre.length > LONGUEUR_NOM) return "refuse";
+      f.titre = titre;
       return "ok";
     },
-    deplacer: (id, cible) => (deplacer(id, cible ?? "") ? "ok" : "refuse"),
-    deplacerPlusieurs: (ids, cible) => JSON.stringify({ deplaces: lire<unknown[]>(ids, []).filter((id) => deplacer(String(id), cible ?? "")).length }),
-    supprimer: (ids) => JSON.stringify(supprimer(lire<unknown[]>(ids, []).map(String))),
-    vider: () => JSON.stringify(supprimer(tableau("favoris").map((f) => String(f.id)))),
+    deplacer: (id, cible) => (deplacer(tableau("favoris"), null, String(id ?? ""), String(cible ?? "")) ? "ok" : "refuse"),
+    deplacerPlusieurs: (ids, cible) => {
+      const liste = tableau("favoris");
+      const enfants = enfantsPar(liste);
+      const c = String(cible ?? "");
+      let deplaces = 0;
+      for (const id of lire<unknown[]>(ids, [])) if (deplacer(liste, enfants, String(id), c)) deplaces++;
+      return JSON.stringify({ deplaces });
+    },
+    supprimer: (ids) => JSON.stringify(supprimer(lire<unknown>(ids, []))),
+    vider: () => JSON.stringify(supprimer(tableau("favoris").map(idDe))),
     annuler: () => {
-      if (!interne.corbeille) return "rien";
-      listes.favoris = interne.corbeille;
+      const c = interne.corbeille;
+      if (!c || !c.length) return "rien";
+      const liste = tableau("favoris");
+      const presents = new Set(liste.map(idDe));
+      // Entries go back to their places; what was added since the deletion stays.
+      for (const e of c) {
+        const place = estEnr(e) && estEnr(e.f) ? e : { i: liste.length, f: e };
+        const f = place.f as Enr;
+        if (!estEnr(f) || presents.has(idDe(f))) continue;
+        liste.splice(Math.min(Number(place.i) || 0, liste.length), 0, f);
+        presents.add(idDe(f));
+      }
       interne.corbeille = null;
       return "ok";
     },
   };
 
-  const descendants = (id: string): Set<string> => {
-    const liste = tableau("favoris");
-    const vus = new Set<string>();
-    const pile = [id];
-    while (pile.length) {
-      const p = pile.pop()!;
-      for (const f of liste) if (String(f.dossier ?? "") === p && !vus.has(String(f.id))) (vus.add(String(f.id)), pile.push(String(f.id)));
-    }
-    return vus;
-  };
-  const deplacer = (id: string, cible: string): boolean => {
-    const liste = tableau("favoris");
-    const f = liste.find((x) => String(x.id) === id);
+  /** Moves an entry; refused into itself, below itself, into a link or a missing folder. */
+  const deplacer = (liste: Enr[], enfants: Map<string, Enr[]> | null, id: string, cible: string): boolean => {
+    const f = liste.find((x) => idDe(x) === id);
     if (!f) return false;
-    if (cible && (cible === id || descendants(id).has(cible) || !liste.some((x) => String(x.id) === cible && x.type === "dossier"))) return false;
+    if (cible) {
+      if (cible === id || !liste.some((x) => idDe(x) === cible && x.type === "dossier")) return false;
+      if (f.type === "dossier" && sousArbre(enfants ?? enfantsPar(liste), id).has(cible)) return false;
+    }
+    const avant = parentDe(f);
     f.dossier = cible;
-    f.ordre = Math.max(0, ...liste.filter((x) => (x.dossier || "") === cible && x !== f).map((x) => Number(x.ordre) || 0)) + 1;
+    if (avant !== cible || !(Number(f.ordre) > 0)) f.ordre = ordreSuivant(liste, cible, f);
+    if (enfants && avant !== cible) {
+      const l = enfants.get(avant);
+      if (l) l.splice(l.indexOf(f), 1);
+      enfants.set(cible, [...(enfants.get(cible) ?? []), f]);
+    }
     return true;
   };
-  const supprimer = (ids: string[]) => {
+  /** Deletes entries with everything below them; the deleted records are kept for "annuler". */
+  const supprimer = (ids: unknown) => {
     const liste = tableau("favoris");
-    const partis = new Set<string>();
-    for (const id of ids) if (liste.some((f) => String(f.id) === id)) (partis.add(id), descendants(id).forEach((d) => partis.add(d)));
     const bilan = { favoris: 0, dossiers: 0 };
+    if (!Array.isArray(ids)) return bilan;
+    const enfants = enfantsPar(liste);
+    const existants = new Set(liste.map(idDe));
+    const partis = new Set<string>();
+    for (const v of ids) {
+      const id = String(v);
+      if (!existants.has(id) || partis.has(id)) continue;
+      partis.add(id);
+      sousArbre(enfants, id).forEach((d) => partis.add(d));
+    }
     if (!partis.size) return bilan;
-    interne.corbeille = copie(liste);
-    for (const f of liste) if (partis.has(String(f.id))) f.type === "dossier" ? bilan.dossiers++ : bilan.favoris++;
-    listes.favoris = liste.filter((f) => !partis.has(String(f.id)));
+    const corbeille: Json[] = [];
+    const restent: Enr[] = [];
+    liste.forEach((f, i) => {
+      if (!partis.has(idDe(f))) return void restent.push(f);
+      corbeille.push({ i, f });
+      if (f.type === "dossier") bilan.dossiers++;
+      else bilan.favoris++;
+    });
+    interne.corbeille = corbeille;
+    listes.favoris = restent;
     return bilan;
   };
 
@@ -589,16 +700,25 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       etat.accueilTermine = true;
       return "ok";
     },
+    // The AI settings: the key goes to the phone's key vault, so the record only says whether one is stored.
     reglerIa: (arg) => {
       const r = lire<Enr>(arg, {});
       const fournisseur = String(r.fournisseur ?? "");
       const adresse = String(r.adresse ?? "").trim();
-      if (!fournisseur) return "Choisissez un fournisseur";
+      const cle = String(r.cle ?? "");
       if (fournisseur === "vorneli") return "Bientôt disponible";
+      if (!a.call(FOURNISSEURS_IA, fournisseur)) return "Choisissez un fournisseur";
       if (fournisseur === "perso" && !adresse) return "Indiquez l'adresse du service compatible OpenAI";
-      if (fournisseur === "perso" && !/^https:\/\//i.test(adresse)) return "Adresse refusée : https obligatoire";
+      if (fournisseur === "perso" && !/^https:\/\/[^\s/]+/i.test(adresse)) return "Adresse refusée : https obligatoire";
       const ia = estEnr(etat.ia) ? etat.ia : {};
-      etat.ia = { ...ia, fournisseur, modele: String(r.modele ?? ""), adresse, cleEnregistree: ia.cleEnregistree === true || String(r.cle ?? "") !== "" };
+      etat.ia = {
+        ...ia,
+        fournisseur,
+        modele: String(r.modele ?? "").trim(),
+        adresse: fournisseur === "perso" ? adresse : "",
+        // An empty key field keeps the stored key; the key itself is never kept here.
+        cleEnregistree: ia.cleEnregistree === true || cle.trim() !== "",
+      };
       rafraichirPlusTard();
       return "ok";
     },
@@ -611,6 +731,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       const r = lire<Enr>(arg, {});
       const m = dansListe(modules(), "vorneli").find((x) => x.id === r.id);
       if (!m) return "Module inconnu";
+      // A module whose digest does not match the manifest is never switched on.
       if (r.actif === true && m.verifie !== true) return "Module refusé : empreinte non vérifiée";
       m.actif = r.actif === true;
       rafraichirPlusTard();
@@ -631,16 +752,34 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       const domaine = String(r.domaine ?? "").trim().toLowerCase();
       const code = String(r.code ?? "");
       const taille = new TextEncoder().encode(code).length;
-      const max = typeof m.tailleMax === "number" ? m.tailleMax : 16384;
-      if (!/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(domaine)) return "Domaine invalide";
-      if (!code.trim()) return "Script vide";
+      // One exact host: letters, digits and hyphens between dots, no scheme, path or port.
+      if (!/^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/.test(domaine)) return "Domaine invalide : un seul site, sans chemin";
+      if (!code.trim()) return "Le script est vide";
+      // The limit that the list announces to the screen's counter.
+      const max = typeof m.tailleMax === "number" && m.tailleMax > 0 ? m.tailleMax : TAILLE_MAX_SCRIPT;
       if (taille > max) return "Script trop long : 16 Ko au plus";
       const perso = dansListe(m, "perso");
-      if (perso.length >= 20) return "20 scripts personnels au plus";
-      m.perso = [...perso, { id: nouvelId("sp"), domaine, nom: String(r.nom ?? "").trim() || domaine, taille, actif: true, prive: r.prive === true }];
+      if (perso.length >= NOMBRE_MAX_SCRIPTS) return "20 scripts personnels au plus";
+      m.perso = [...perso, { id: nouvelId("sp"), domaine, nom: String(r.nom ?? "").trim(), taille, actif: true, prive: r.prive === true }];
       rafraichirPlusTard();
       return "ok";
     },
+    // ---- reader and passwords: speech, and copies in which no password ever reaches the page
+    lireAVoixHaute: () => "ok",
+    arreterLecture: () => "ok",
+    copier: (texte) => {
+      interne.pressePapiers = String(texte ?? "");
+      return "ok";
+    },
+    copierMotDePasse: (id) => {
+      const m = tableau("motsDePasse").find((x) => String(x.id) === String(id));
+      if (!m) return "Mot de passe introuvable";
+      // The vault copies the secret itself; the page only hears that it was done.
+      interne.pressePapiers = `(mot de passe de ${String(m.hote ?? "")})`;
+      messagePlusTard("Mot de passe copié");
+      return "ok";
+    },
+    // ---- end of reader and passwords
     barre: (nom) => {
       const vers: Record<string, DemandeNavigation> = {
         adresse: { sorte: "ecran", page: "v07.html" },
@@ -660,6 +799,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     },
   };
 
+  let lecturesActualites = 0;
   /** Answers of `appel` by function name, computed from the data. */
   const appelsNatifs: Record<string, (x: string, y: string) => Json> = {
     iconesSites: (adresses) => {
@@ -673,8 +813,9 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     poemes: () => poemes(Date.now(), etat.eco === true, interne.vedette ?? undefined),
     poemeImage: (id, format) => poemeImage(String(id), String(format)),
     poemeChoisi: (id) => ((interne.vedette = String(id)), null),
-    actualites: () => actualites(Date.now()),
-    refuge: () => ({ ...(REFUGE as Enr), compte: etat.compteConnecte === true, ouvrir: etat.compteConnecte === true }),
+    // One unavailable source on the page's first read, back on the retry.
+    actualites: () => actualites(Date.now(), lecturesActualites++),
+    refuge: () => sondeRefuge(etat),
   };
 
   const suggestions = (q: string): Json => {
@@ -691,14 +832,72 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     ];
   };
 
+  // The provider answers later: the native part then tells the screen showing the summary.
+  let finResumePrevue = false;
+  const finResumePlusTard = (ms: number) => {
+    if (finResumePrevue) return;
+    finResumePrevue = true;
+    setTimeout(() => {
+      finResumePrevue = false;
+      if (cleStock) recharger();
+      rappeler("vnRafraichir");
+    }, ms + 50);
+  };
+
+  /** The summary of the open page, as far as the provider got with it. */
   const resume = (): Json => {
     const base = estEnr(listes.resume) ? listes.resume : {};
     const url = urlOuverte();
-    const r: Enr = { ...base, url: url || base.url || "", titre: url ? titreDe(url) : base.titre || "" };
+    const page: Enr = { titre: url ? titreDe(url) : String(base.titre ?? ""), url: url || String(base.url ?? "") };
     const ia = estEnr(etat.ia) ? etat.ia : {};
-    if (!ia.fournisseur) return { etat: "erreur", titre: r.titre, url: r.url, fournisseur: "", texte: "", message: "Ajoutez d'abord votre clé dans Réglages › Résumé par IA" };
-    if (Date.now() - interne.resumeDepuis < 2500) return { ...r, etat: "cours", texte: "" };
-    return r;
+    const id = String(ia.fournisseur ?? "");
+    // No provider chosen: the record says nothing of a summary.
+    if (!a.call(FOURNISSEURS_IA, id)) return { etat: "", ...page };
+    const fournisseur = FOURNISSEURS_IA[id] || hoteDe(String(ia.adresse ?? "")) || "";
+    const vide = { ...page, fournisseur, texte: "" };
+    // A custom server may need no key; the providers always do.
+    if (id !== "perso" && ia.cleEnregistree !== true) return { etat: "erreur", ...vide, message: "Ajoutez d'abord votre clé dans Réglages › Résumé par IA" };
+    const issue = interne.issueResume ?? "";
+    const reste = DUREE_RESUME - (Date.now() - interne.resumeDepuis);
+    if (reste > 0) finResumePlusTard(reste);
+    if (issue === "cours" || reste > 0) return { etat: "cours", ...vide };
+    if (issue) return { etat: "erreur", ...vide, message: issue };
+    return { ...base, etat: "fini", ...page, fournisseur, message: "" };
+  };
+
+  const simulations = (): Simulation[] => {
+    const verifications = dansListe(modules(), "vorneli");
+    const nonVerifie = verifications.find((m) => m.verifie !== true);
+    return [
+      {
+        id: "resume",
+        libelle: "Résumé par IA",
+        options: [["", "réussi"], ["cours", "en cours, sans fin"], ...ECHECS_RESUME.map((t): [string, string] => [t, "échec : " + t])],
+        valeur: interne.issueResume ?? "",
+      },
+      {
+        id: "module",
+        libelle: "Empreinte de module",
+        options: [["", "toutes vérifiées"], ...verifications.map((m): [string, string] => [String(m.id), `${m.id} non vérifié`])],
+        valeur: nonVerifie ? String(nonVerifie.id) : "",
+      },
+      {
+        id: "compte",
+        libelle: "Compte VORNELI",
+        options: [["oui", "connecté"], ["non", "déconnecté"]],
+        valeur: etat.compteConnecte === true ? "oui" : "non",
+      },
+    ];
+  };
+
+  const simuler = (id: string, valeur: string) => {
+    if (id === "resume") interne.issueResume = valeur === "cours" || ECHECS_RESUME.includes(valeur) ? valeur : "";
+    else if (id === "module") for (const m of dansListe(modules(), "vorneli")) m.verifie = m.id !== valeur;
+    else if (id === "compte") {
+      etat.compteConnecte = valeur === "oui";
+      // Signing out stops the synchronisation on the native side too.
+      if (valeur !== "oui") etat.sync = false;
+    }
   };
 
   // ------------------------------------------------------------ operations
@@ -739,6 +938,11 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
         if (nom.startsWith("suggestions:")) return JSON.stringify(suggestions(nom.slice(12)));
         if (nom === "resume" && !a.call(options.listes ?? {}, "resume")) return JSON.stringify(resume());
         if (nom === "telechargements") avancer();
+        // The reading view extracts the article of the page open in the tab.
+        if (nom === "lecture" && !a.call(options.listes ?? {}, "lecture") && hoteDe(urlOuverte()) === hoteDe(String(ARTICLE_ARABE.url))) return JSON.stringify(ARTICLE_ARABE);
+        // Signed out, the home page gets the default accesses only; the others come back on sign-in.
+        if (etat.compteConnecte === false && nom === "accesAccueil") return JSON.stringify(tableau("accesAccueil").filter((x) => x.defaut === true));
+        if (etat.compteConnecte === false && nom === "accesOstrelAccueil") return "[]";
         if (!a.call(listes, nom) && a.call(LISTES_CALCULEES, nom)) return JSON.stringify(LISTES_CALCULEES[nom]({ etat, listes }));
       }
       return texte(a.call(listes, nom) ? listes[nom] : []);
@@ -891,6 +1095,21 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       remplacer(etat, s.etat);
       remplacer(listes, s.listes);
       interne = s.interne;
+      if (cleStock) sauver();
+    },
+    chargerGrandArbre: (liens) => {
+      if (cleStock) recharger();
+      const garde = tableau("favoris").filter((f) => !/^g/.test(String(f.id ?? "")));
+      listes.favoris = [...garde, ...grandArbreFavoris(liens)];
+      if (cleStock) sauver();
+    },
+    simulations: () => {
+      if (cleStock) recharger();
+      return simulations();
+    },
+    simuler: (id, valeur) => {
+      if (cleStock) recharger();
+      simuler(id, valeur);
       if (cleStock) sauver();
     },
   };

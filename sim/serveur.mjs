@@ -66,6 +66,34 @@ async function empaqueter() {
   return { "pont.js": pont, "apercu.js": apercu, "web.js": web };
 }
 
+/** Name of the meta element that marks the preview's notice of a missing page (read by the preview). */
+export const MARQUE_ABSENT = "vn-apercu-absent";
+
+function echapperHtml(t) {
+  return String(t).replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+}
+
+/** The preview's own page for a link to a screen that is not in the build. */
+export function pageAbsente(fichier) {
+  const nom = echapperHtml(fichier);
+  return `<!DOCTYPE html>
+<html lang="fr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="${MARQUE_ABSENT}" content="${nom}">
+<title>Écran absent du build : ${nom}</title>
+<link rel="stylesheet" href="/__apercu/absent.css">
+</head>
+<body>
+<h1>Écran absent du build</h1>
+<p><code>${nom}</code> n'est pas encore construit : ce lien y mène, mais le build ne contient pas cette page.</p>
+<p>Choisissez un autre écran dans l'aperçu.</p>
+</body>
+</html>
+`;
+}
+
 const TYPES = { ".html": "text/html; charset=utf-8", ".css": "text/css; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".json": "application/json; charset=utf-8" };
 const POLITIQUE_APERCU = "default-src 'self'; img-src 'self' data:; style-src 'self'; script-src 'self'; connect-src 'self'; frame-src 'self'; object-src 'none'; base-uri 'none'";
 
@@ -98,13 +126,14 @@ export async function demarrerApercu({ dist = process.env.VN_DIST || path.join(R
       const nom = chemin.slice("/__apercu/".length);
       if (nom === "pages.json") return envoyer(res, 200, TYPES[".json"], JSON.stringify(catalogue(dist))), true;
       if (Object.hasOwn(scripts, nom)) return envoyer(res, 200, TYPES[".js"], scripts[nom]), true;
-      if (["apercu.css", "web.css", "web.html"].includes(nom)) return envoyer(res, 200, TYPES[path.extname(nom)], readFileSync(path.join(APERCU, nom))), true;
+      if (["apercu.css", "web.css", "web.html", "absent.css"].includes(nom)) return envoyer(res, 200, TYPES[path.extname(nom)], readFileSync(path.join(APERCU, nom))), true;
       return envoyer(res, 404, "text/plain; charset=utf-8", "not found"), true;
     }
     const page = /^\/ui\/([\w.-]+\.html)$/.exec(chemin);
     if (page) {
       const fichier = path.join(dist, "ui", page[1]);
-      if (!existsSync(fichier)) return false;
+      // A link to a screen not built yet: the preview says which, in the frame and in its log.
+      if (!existsSync(fichier)) return envoyer(res, 404, TYPES[".html"], pageAbsente(page[1]), { "content-security-policy": POLITIQUE_APERCU }), true;
       const { html, politique } = injecter(readFileSync(fichier, "utf8"));
       if (!politique) journal(`preview: ${page[1]} has no security policy; the bridge script was put at the start of its head`);
       envoyer(res, 200, TYPES[".html"], html);

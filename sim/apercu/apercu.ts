@@ -5,6 +5,7 @@
  */
 import { creerSimulateur, type DemandeNavigation, type EntreeJournal } from "../noyau";
 import { CLE_APERCU, CLE_STOCK, type PageCatalogue } from "./commun";
+import { VARIANTES } from "./variantes";
 
 interface Preferences {
   page: string;
@@ -95,9 +96,27 @@ function appliquerFiltre(li: HTMLElement) {
   li.hidden = !!f && !(li.textContent || "").toLowerCase().includes(f);
 }
 
+/**
+ * The AI key typed on the AI screen travels in the argument of `reglerIa`: the log shows
+ * that a key was sent, never the key. An argument that cannot be read is hidden whole.
+ */
+export function masquerSecrets(op: string, args: unknown[]): unknown[] {
+  if (op !== "action" || args[0] !== "reglerIa" || args.length < 2) return args;
+  try {
+    const r = JSON.parse(String(args[1])) as Record<string, unknown>;
+    if (r && typeof r === "object" && !Array.isArray(r)) {
+      const cle = typeof r.cle === "string" && r.cle !== "" ? "••• (clé masquée)" : r.cle;
+      return [args[0], JSON.stringify({ ...r, cle }), ...args.slice(2)];
+    }
+  } catch {
+    /* falls through: hidden whole */
+  }
+  return [args[0], "•••", ...args.slice(2)];
+}
+
 function noterJournal(e: EntreeJournal, page: string) {
   if (!e || typeof e !== "object") return;
-  const args = Array.isArray(e.args) ? e.args.map(texteCourt).join(", ") : "";
+  const args = Array.isArray(e.args) ? masquerSecrets(e.op, e.args).map(texteCourt).join(", ") : "";
   const nom = e.sorte === "rappel" ? `← ${e.op}` : `→ VN.${e.op}`;
   // Bridge results are texts, mostly JSON: shown as they are, not quoted again.
   const r = e.resultat;
@@ -145,8 +164,10 @@ function chargerWeb(url: string) {
   }
 }
 
+let adresseEcran = "";
 function montrerEcran(adresse: string) {
   const fichier = adresse.split(/[?#]/)[0];
+  adresseEcran = adresse;
   if (!existe(fichier)) {
     noterApercu("écran absent du build", adresse || "(aucun)", true);
     return;
@@ -197,6 +218,22 @@ function naviguer(d: DemandeNavigation) {
 }
 sim.surNavigation(naviguer);
 
+/** Alt+← / Alt+→ step through the screens wherever the focus is, inside the frames too. */
+function toucheApercu(e: KeyboardEvent) {
+  if (!e.altKey || (e.key !== "ArrowLeft" && e.key !== "ArrowRight")) return;
+  e.preventDefault();
+  decaler(e.key === "ArrowLeft" ? -1 : 1);
+}
+
+/** A frame's document gets the preview's keys once it has loaded (same origin). */
+function ecouterTouches(cadre: HTMLIFrameElement) {
+  try {
+    cadre.contentDocument?.addEventListener("keydown", toucheApercu);
+  } catch {
+    /* a document of another origin keeps its keys */
+  }
+}
+
 cadrePage.addEventListener("load", () => {
   let doc: Document | null = null;
   try {
@@ -205,6 +242,13 @@ cadrePage.addEventListener("load", () => {
     doc = null;
   }
   if (!doc || cadrePage.hidden) return;
+  ecouterTouches(cadrePage);
+  // The server's notice of a page the build lacks: said in the log, never kept as the screen shown.
+  const absent = doc.querySelector('meta[name="vn-apercu-absent"]')?.getAttribute("content");
+  if (absent) {
+    noterApercu("écran absent du build", absent, true);
+    return;
+  }
   const fichier = doc.location.pathname.startsWith("/ui/") ? doc.location.pathname.slice(4) : "";
   if (fichier) {
     prefs.page = fichier;
@@ -222,7 +266,9 @@ cadrePage.addEventListener("load", () => {
   majControles();
 });
 
+cadreBarre.addEventListener("load", () => ecouterTouches(cadreBarre));
 cadreWeb.addEventListener("load", () => {
+  ecouterTouches(cadreWeb);
   let url = "";
   try {
     url = new URLSearchParams(cadreWeb.contentWindow?.location.search ?? "").get("url") ?? "";
@@ -283,11 +329,17 @@ const marquer = (id: string, valeur: string) => {
 };
 
 function majControles() {
+  majSituations();
   marquer("langues", String(sim.etat.lang ?? "fr"));
   marquer("habillages", String(sim.etat.hab ?? "B"));
   marquer("themes", sim.etat.sombre === true ? "sombre" : "clair");
   marquer("modes", prefs.mode);
+  marquer("refuges", refugeCourant());
+  const avant = choixEcran.selectedOptions[0];
   if (prefs.mode === "ecran" && existe(prefs.page)) choixEcran.value = prefs.page;
+  // A chooser variant stays chosen while its page is the one shown.
+  const adresse = avant?.dataset.variante === "1" ? avant.value.split("|")[0] : "";
+  if (prefs.mode === "ecran" && adresse && adresse === adresseEcran && adresse.split("?")[0] === prefs.page) choixEcran.value = avant!.value;
   $<HTMLAnchorElement>("seul").href = "/ui/" + (prefs.page || accueil());
   const p = pages.find((x) => x.fichier === prefs.page);
   $("note").textContent = prefs.mode === "web" ? `Page web : ${urlCourante() || "aucune"}` : p ? `${p.fichier}${p.feuille ? " · feuille (pas de thème sombre)" : ""}` : "";
@@ -313,7 +365,30 @@ segment("modes", [["ecran", "Écran"], ["web", "Page web"]], (v) => {
   else montrerEcran(existe(prefs.page) ? prefs.page : existe(accueil()) ? accueil() : ecrans()[0]?.fichier ?? "");
 });
 
-choixEcran.addEventListener("change", () => montrerEcran(choixEcran.value));
+// The survival card's states: account signed in or not, companion app answering or not.
+// The card checks again when the page is shown anew, so the screen is reloaded.
+const REFUGES: Array<[string, string, boolean, boolean]> = [
+  ["invite", "Invité", false, false],
+  ["invite-pret", "Invité, prête", false, true],
+  ["connecte-pret", "Connecté, prête", true, true],
+  ["connecte-absent", "Connecté, absente", true, false],
+];
+const refugeCourant = () => `${sim.etat.compteConnecte === true ? "connecte" : "invite"}${sim.etat.refugePret !== false ? "-pret" : sim.etat.compteConnecte === true ? "-absent" : ""}`;
+segment("refuges", REFUGES.map(([v, nom]) => [v, nom]), (v) => {
+  const choix = REFUGES.find((r) => r[0] === v);
+  if (!choix) return;
+  sim.vn.regler("compteConnecte" as never, String(choix[2]) as never);
+  sim.vn.regler("refugePret" as never, String(choix[3]) as never);
+  marquer("refuges", v);
+  if (prefs.mode === "ecran") montrerEcran(prefs.page);
+});
+
+choixEcran.addEventListener("change", () => {
+  const [adresse, visite] = choixEcran.value.split("|");
+  // A variant may first open its web page, as the user would before that screen.
+  if (visite) sim.visiter(visite);
+  montrerEcran(adresse);
+});
 const decaler = (pas: number) => {
   const liste = ecrans();
   if (!liste.length) return;
@@ -322,9 +397,7 @@ const decaler = (pas: number) => {
 };
 $("precedent").addEventListener("click", () => decaler(-1));
 $("suivant").addEventListener("click", () => decaler(1));
-document.addEventListener("keydown", (e) => {
-  if (e.altKey && (e.key === "ArrowLeft" || e.key === "ArrowRight")) decaler(e.key === "ArrowLeft" ? -1 : 1);
-});
+document.addEventListener("keydown", toucheApercu);
 $("recharger").addEventListener("click", () => (prefs.mode === "ecran" ? montrerEcran(prefs.page) : cadreWeb.contentWindow?.location.reload()));
 $("adresse").addEventListener("submit", (e) => {
   e.preventDefault();
@@ -339,6 +412,12 @@ $("reinitialiser").addEventListener("click", () => {
   else montrerEcran(existe(prefs.page) ? prefs.page : accueil());
   if (cadreBarre.getAttribute("src")) cadreBarre.contentWindow?.location.reload();
 });
+// A bookmark tree at the scale of an import from another browser, to try the bookmarks screen.
+$("grandArbre").addEventListener("click", () => {
+  sim.chargerGrandArbre(10000);
+  noterApercu("favoris", "10 000 favoris importés chargés");
+  montrerEcran("v13.html");
+});
 $("effacer").addEventListener("click", () => {
   entrees.textContent = "";
   nbEntrees = 0;
@@ -352,6 +431,38 @@ filtre.addEventListener("input", () => {
 sim.ecouter((e) => {
   if (e.sorte === "appel") noterJournal(e, "aperçu");
 });
+
+// ------------------------------------------------------------------ situations of the phone
+
+// What only the phone or the vendor's services bring about (a failed summary, a module whose
+// digest does not match, no signed-in account): one choice each, from the simulator's list.
+const boiteSituations = document.createElement("fieldset");
+boiteSituations.appendChild(document.createElement("legend")).textContent = "Situations";
+$("reinitialiser").before(boiteSituations);
+function majSituations() {
+  for (const s of sim.simulations()) {
+    let choix = boiteSituations.querySelector<HTMLSelectElement>(`select[data-simulation="${s.id}"]`);
+    if (!choix) {
+      const champ = boiteSituations.appendChild(document.createElement("label"));
+      champ.className = "champ";
+      champ.append(s.libelle);
+      const select = (choix = champ.appendChild(document.createElement("select")));
+      select.dataset.simulation = s.id;
+      select.addEventListener("change", () => {
+        sim.simuler(s.id, select.value);
+        noterApercu("situation", `${s.libelle} : ${select.selectedOptions[0]?.textContent ?? ""}`);
+        poster(cadrePage, { apercu: "rafraichir" });
+      });
+    }
+    const options = JSON.stringify(s.options);
+    if (choix.dataset.options !== options) {
+      choix.dataset.options = options;
+      choix.textContent = "";
+      for (const [valeur, libelle] of s.options) choix.appendChild(new Option(libelle, valeur));
+    }
+    choix.value = s.valeur;
+  }
+}
 
 // ------------------------------------------------------------------ phone size
 
@@ -393,6 +504,12 @@ async function demarrer() {
     o.value = p.fichier;
     const titre = p.ref && p.titre.startsWith(p.ref + " ") ? p.titre.slice(p.ref.length + 1) : p.titre;
     o.textContent = `${p.ref || p.fichier} — ${titre}`;
+    for (const v of VARIANTES.filter((x) => x.fichier === p.fichier)) {
+      const ov = choixEcran.appendChild(document.createElement("option"));
+      ov.value = v.adresse + (v.visite ? "|" + v.visite : "");
+      ov.dataset.variante = "1";
+      ov.textContent = `\u00a0\u00a0${p.ref} · ${v.titre}`;
+    }
   }
   if (!ecrans().length) {
     const o = choixEcran.appendChild(document.createElement("option"));

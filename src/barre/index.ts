@@ -3,6 +3,7 @@
  * calls vnBarre with what to show, and the bar sends every tap and its height back.
  */
 import { creerPasseBarre } from "../i18n/passe-barre";
+import { langueDeBase } from "../i18n/langues";
 
 interface Pont {
   action(nom: string, argument: string): unknown;
@@ -10,8 +11,12 @@ interface Pont {
 
 /** The bridge present at load; outside the app, a stand-by whose action does nothing. */
 function prendrePont(): Pont {
-  const vn = (window as unknown as { VN?: unknown }).VN;
-  if (vn && typeof (vn as Pont).action === "function") return vn as Pont;
+  try {
+    const vn = (window as unknown as { VN?: unknown }).VN;
+    if (vn && typeof (vn as Pont).action === "function") return vn as Pont;
+  } catch {
+    // A bridge whose property throws when read counts as no bridge.
+  }
   return { action: () => undefined };
 }
 
@@ -97,7 +102,9 @@ function afficher(record: Record<string, unknown>): void {
 
   const masquees = entier(champ(record, "imagesMasquees"));
   const notice = par("images");
-  brut(par("imagesT"), masquees ? `${passe.tr(CLE_IMAGES)} : ${masquees}` : "");
+  // French puts a space before the colon; the other languages write it straight after the text.
+  const deuxPoints = langueDeBase(passe.langue()) === "fr" ? " : " : ": ";
+  brut(par("imagesT"), masquees ? `${passe.tr(CLE_IMAGES)}${deuxPoints}${masquees}` : "");
   if (notice) notice.hidden = !masquees;
 }
 

@@ -1,5 +1,6 @@
 import { chercher, tableGlobale } from "./recherche";
 import { traduireAttribut } from "./traduction";
+import { directionDe, etiquetteLangue, langueDeBase } from "./langues";
 import type { Table } from "./types";
 
 /** Dictionary globals by language code; French is the source and has none. */
@@ -10,7 +11,7 @@ const GLOBALES: Readonly<Record<string, string>> = { en: "VN_EN", ar: "VN_AR", s
  * its own language variable, the shared lookup, a whole-body pass run only on a language change.
  */
 export interface PasseBarre {
-  /** The current language code, "fr" at start. */
+  /** The current language code as received ("pt-BR" stays), "fr" at start. */
   langue(): string;
   /** The French text in the current language, or unchanged. */
   tr(fr: string): string;
@@ -47,10 +48,12 @@ export function creerPasseBarre(doc: Document = document): PasseBarre {
   // French text of every node that a pass changed; weak, so removed nodes go with their entry.
   const origine = new WeakMap<Text, string>();
   let langue = "fr";
+  // Texts follow the base language of a regional code ("pt-BR" reads the Portuguese tables).
+  let base = "fr";
 
   const tr = (fr: string): string => {
-    if (!fr || langue === "fr") return fr;
-    return chercher(fr, tableDe(supplement, langue), propre(dicos, langue) as Table | undefined);
+    if (!fr || base === "fr") return fr;
+    return chercher(fr, tableDe(supplement, base), propre(dicos, base) as Table | undefined);
   };
 
   const traduire = (racine: Element): void => {
@@ -74,11 +77,12 @@ export function creerPasseBarre(doc: Document = document): PasseBarre {
     langue: () => langue,
     tr,
     changerLangue(code: unknown): boolean {
-      if (typeof code !== "string" || !/^[a-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(code) || code === langue) return false;
+      if (typeof code !== "string" || !langueDeBase(code) || code === langue) return false;
       langue = code;
+      base = langueDeBase(code);
       const racine = doc.documentElement;
-      racine.setAttribute("lang", code);
-      racine.setAttribute("dir", code === "ar" ? "rtl" : "ltr");
+      racine.setAttribute("lang", etiquetteLangue(code));
+      racine.setAttribute("dir", directionDe(code));
       if (doc.body) traduire(doc.body);
       return true;
     },

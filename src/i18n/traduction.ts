@@ -11,13 +11,46 @@ export const DICOS: Record<string, Table | undefined> = {};
 /** The application supplement: language code → table; empty when it did not load. */
 export let EXTRA: Record<string, Table | undefined> = {};
 
+/**
+ * A French text as the pass meets it, shared by every node that holds it, with its
+ * translation in the language of the last pass that needed it: a screen repeats its labels
+ * many times, and each is looked up once per language.
+ */
+interface TexteFr {
+  fr: string;
+  lang: string;
+  tables: number;
+  traduit: string;
+  /** The translation before the pass that last changed it, and that pass. */
+  avant: string;
+  passe: number;
+}
+
 /** French text of each text node changed; held weakly so removed rows go with their entries. */
-const origine = new WeakMap<Node, string>();
+const origine = new WeakMap<Node, TexteFr>();
+/** The shared records by French text; emptied when it grows, since screens write texts of data too. */
+let partages = new Map<string, TexteFr>();
+const PARTAGES_MAX = 4000;
+/** Changes whenever the tables are read again, so no translation outlives its tables. */
+let generation = 0;
+/** Numbers the passes. */
+let passes = 0;
+
+function texteFrDe(fr: string): TexteFr {
+  let t = partages.get(fr);
+  if (t === undefined) {
+    if (partages.size >= PARTAGES_MAX) partages = new Map();
+    t = { fr, lang: "", tables: -1, traduit: fr, avant: fr, passe: -1 };
+    partages.set(fr, t);
+  }
+  return t;
+}
 
 let langueCourante: () => string = () => "fr";
 
 /** Reads the dictionary globals once; the scripts that publish them load first. */
 export function chargerTables(): void {
+  generation++;
   DICOS.en = tableGlobale("VN_EN");
   DICOS.ar = tableGlobale("VN_AR");
   DICOS.sw = tableGlobale("VN_SW");
@@ -53,6 +86,14 @@ export function hors(noeud: Node): boolean {
   return parent !== null && parent.closest(SELECTEUR_HORS) !== null;
 }
 
+/** The elements a pass sets aside, each found by a query of one simple selector. */
+const EXCLUS = ["script", "style", '[translate="no"]', ".vn-brut"];
+
+/** Appends the elements of a query to a list. */
+function ajouter(liste: Element[], trouves: NodeListOf<Element>): void {
+  for (let i = 0; i < trouves.length; i++) liste.push(trouves[i]);
+}
+
 /** Translates every text node, accessible label and input placeholder under the root. */
 export function traduire(racine: Element | null | undefined): void {
   if (!racine) return;
@@ -60,22 +101,15 @@ export function traduire(racine: Element | null | undefined): void {
   const francais = lang === "fr";
   const sup = francais ? undefined : propre(EXTRA, lang);
   const dico = francais ? undefined : propre(DICOS, lang);
-  const traduit = (fr: string) => (francais || !fr ? fr : chercher(fr, sup, dico));
+  const traduit = (fr: string): string => (francais || !fr ? fr : chercher(fr, sup, dico));
+  const passe = ++passes;
 
-  // One query of simple selectors finds the excluded parts, the labelled elements and the
-  // input fields (descendant selectors would make the engine climb from every element).
+  // Queries of one simple selector each: the engine answers those from its own indexes,
+  // where a list of selectors (or a descendant selector) makes it test every element.
   const exclus: Element[] = [];
-  const etiquetes: Element[] = [];
-  const champs: Element[] = [];
-  const trouves = racine.querySelectorAll(`${SELECTEUR_HORS},[aria-label],input[placeholder]`);
-  for (let i = 0; i < trouves.length; i++) {
-    const el = trouves[i];
-    if (el.hasAttribute("aria-label")) etiquetes.push(el);
-    if (el.tagName === "INPUT" && el.hasAttribute("placeholder")) champs.push(el);
-    // localName, not tagName: an SVG <style> or <script> keeps a lower-case tagName.
-    const nom = el.localName;
-    if (nom === "script" || nom === "style" || el.getAttribute("translate") === "no" || el.classList.contains("vn-brut")) exclus.push(el);
-  }
+  for (const s of EXCLUS) ajouter(exclus, racine.querySelectorAll(s));
+  const etiquetes = racine.querySelectorAll("[aria-label]");
+  const champs = racine.querySelectorAll("input[placeholder]");
 
   // Text nodes: one walk over text only (a filter callback per node would cost several
   // times the walk); the text of the excluded parts, few and small on a screen, is set aside first.
@@ -94,17 +128,28 @@ export function traduire(racine: Element | null | undefined): void {
       if (fr === undefined) {
         const v = n.nodeValue as string;
         if (!NON_BLANC.test(v)) continue;
-        origine.set(n, v);
-        fr = v;
+        fr = texteFrDe(v);
+        origine.set(n, fr);
       }
-      const t = traduit(fr);
-      if (n.nodeValue !== t) n.nodeValue = t;
+      if (fr.lang !== lang || fr.tables !== generation) {
+        fr.avant = fr.traduit;
+        fr.traduit = traduit(fr.fr);
+        fr.lang = lang;
+        fr.tables = generation;
+        fr.passe = passe;
+      }
+      const t = fr.traduit;
+      // A node shows its French text or, as a rule, the translation this pass replaced: when the
+      // new text is neither, it is written without reading the node first. Otherwise the node's
+      // value decides, so an unchanged text is never rewritten.
+      if (fr.passe === passe && t !== fr.avant && t !== fr.fr) n.nodeValue = t;
+      else if (n.nodeValue !== t) n.nodeValue = t;
     }
   }
 
   // Labels and placeholders are translated even inside raw or translate="no" parts.
-  for (const el of etiquetes) traduireAttribut(el, "aria-label", "data-fr-label", traduit);
-  for (const el of champs) traduireAttribut(el, "placeholder", "data-fr-ph", traduit);
+  for (let i = 0; i < etiquetes.length; i++) traduireAttribut(etiquetes[i], "aria-label", "data-fr-label", traduit);
+  for (let i = 0; i < champs.length; i++) traduireAttribut(champs[i], "placeholder", "data-fr-ph", traduit);
 }
 
 /**
@@ -143,7 +188,7 @@ export function texteFr(el: Element | null | undefined, fr: string): void {
   const debut = v.search(NON_BLANC);
   const fin = v.replace(/\s+$/, "").length;
   const enregistre = v.slice(0, debut) + francais + v.slice(fin);
-  origine.set(n, enregistre);
+  origine.set(n, texteFrDe(enregistre));
   n.nodeValue = tr(enregistre);
 }
 
@@ -152,7 +197,8 @@ export function premierFr(el: Element | null | undefined): string {
   if (!el) return "";
   const n = premierTexte(el);
   if (!n) return "";
-  return (origine.get(n) ?? (n.nodeValue as string)).trim();
+  const fr = origine.get(n);
+  return (fr !== undefined ? fr.fr : (n.nodeValue as string)).trim();
 }
 
 /** Sets raw text: never read as markup, never translated by any later pass. */

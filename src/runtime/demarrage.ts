@@ -1,10 +1,23 @@
 /** Start-up, application of the record, refresh and the page-show handler. */
-import { traduire, texteFr } from "../i18n/traduction";
-import { etat, langue, accueil, relire, REF } from "./etat";
-import { brancherReglages } from "./reglages";
+import { traduire } from "../i18n/traduction";
+import { appliquer, relire, REF } from "./etat";
+import { brancherReglages, afficherReglages } from "./reglages";
 import { message } from "./outils";
-import { renduDe } from "./rendus";
 import { decoderOuGarder } from "./formats";
+
+// Applying the record belongs to the state module (a reread applies it); start-up re-exports it.
+export { appliquer };
+
+type Rendu = () => void;
+/**
+ * Where start-up finds the renderer of a reference: the renderer table, handed over by the
+ * script start. The table imports the screens, which import this module, so it is not imported here.
+ */
+let renduDe: (ref: string) => Rendu | null = () => null;
+
+export function lierRendus(f: (ref: string) => Rendu | null): void {
+  renduDe = f;
+}
 
 function lancerRendu(): boolean {
   const rendu = renduDe(REF());
@@ -34,85 +47,11 @@ export function toastsDeRequete(requete: string): void {
   if (m) message(decoderOuGarder(m[1]));
 }
 
-const BORDURE_CHOISIE = "2px solid var(--vn-primaire, #0a6e4f)";
-
-function poser(el: Element, nom: string, valeur: string): void {
-  if (el.getAttribute(nom) !== valeur) el.setAttribute(nom, valeur);
-}
-
-/** Applies language, direction, theme, sheet mode, skin, home links and chip, then translates. */
-export function appliquer(): void {
-  const e = etat();
-  const racine = document.documentElement;
-  const corps = document.body;
-  const lang = langue();
-  // Rewriting an unchanged lang or dir still makes the engine re-examine the whole tree.
-  poser(racine, "lang", lang);
-  poser(racine, "dir", lang === "ar" ? "rtl" : "ltr");
-  racine.classList.toggle("vn-sombre", e.sombre === true);
-  if (!corps) return;
-  racine.classList.toggle("feuille", corps.classList.contains("feuille"));
-  if (typeof e.hab === "string") corps.setAttribute("data-hab", e.hab);
-  else corps.removeAttribute("data-hab");
-
-  // One walk of the document finds the elements of the four steps below.
-  const liens: Element[] = [];
-  const etiquettes: Element[] = [];
-  const boites: Element[] = [];
-  const puces: Element[] = [];
-  const trouves = document.querySelectorAll("[data-home],[data-habetat],[data-langbox],.lang");
-  for (let i = 0; i < trouves.length; i++) {
-    const el = trouves[i];
-    if (el.hasAttribute("data-home")) liens.push(el);
-    if (el.hasAttribute("data-habetat")) etiquettes.push(el);
-    if (el.hasAttribute("data-langbox")) boites.push(el);
-    if (el.classList.contains("lang")) puces.push(el);
-  }
-
-  const maison = accueil();
-  for (let i = 0; i < liens.length; i++) {
-    const el = liens[i];
-    const attr = el.hasAttribute("data-go") ? "data-go" : "href";
-    const v = el.getAttribute(attr);
-    if (v !== null && (v.indexOf("v01.html") === 0 || v.indexOf("v34.html") === 0)) {
-      const nouveau = maison + v.slice(8);
-      if (nouveau !== v) el.setAttribute(attr, nouveau);
-    }
-  }
-
-  for (let i = 0; i < etiquettes.length; i++) texteFr(etiquettes[i], e.hab === "A" ? "Modèle A actif" : "Modèle B actif");
-
-  for (let i = 0; i < boites.length; i++) {
-    const b = boites[i] as HTMLElement;
-    const choisie = b.getAttribute("data-langbox") === e.lang;
-    b.classList.toggle("pv-on", choisie);
-    b.classList.toggle("tint", choisie);
-    b.style.border = choisie ? BORDURE_CHOISIE : "";
-  }
-
-  // A record without `lang` shows French, so the chip says "FR " (see `langue`).
-  const code = lang.toUpperCase() + " ";
-  for (let i = 0; i < puces.length; i++) {
-    const puce = puces[i];
-    let texte: Node | null = null;
-    for (let n = puce.firstChild; n; n = n.nextSibling) {
-      if (n.nodeType === 3) {
-        texte = n;
-        break;
-      }
-    }
-    if (texte) {
-      if (texte.nodeValue !== code) texte.nodeValue = code;
-    } else puce.insertBefore(document.createTextNode(code), puce.firstChild);
-    poser(puce, "translate", "no");
-  }
-
-  traduire(corps);
-}
-
-/** The refresh: reread and apply, rerun the renderer, translate what it wrote. */
+/** The refresh: reread and apply, show the wired controls, rerun the renderer, translate what it wrote. */
 export function vnRafraichir(): void {
   relire();
+  // Before the renderer, so the controls follow the record even when it fails.
+  afficherReglages();
   try {
     if (lancerRendu()) traduire(document.body);
   } catch (err) {

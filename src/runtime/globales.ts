@@ -1,4 +1,8 @@
 import type { Table } from "../i18n/types";
+import type { Outils } from "./outils";
+import type { OptionsDialogue, IssueDialogue } from "../accueil/favoris/dialogue";
+import type { EtatFavoris } from "../accueil/favoris/contexte";
+import type { ModelesFavoris } from "../accueil/favoris/liste";
 
 /** The bridge as the native part installs it: every operation takes and gives texts. */
 export interface PontNatif {
@@ -29,5 +33,11 @@ declare global {
     vnRafraichir?: () => void;
     vnMessage?: (texte: string) => void;
     vnRetour?: (id: string, resultat: unknown) => void;
+    /** Bookmarks screen: entry point, dialog, row templates, folder state, back step. */
+    VN_FAVORIS?: (outils: Outils) => void;
+    VN_DIALOGUE_FAVORIS?: (outils: Outils, options: OptionsDialogue) => Promise<IssueDialogue>;
+    VN_FAV_MODELES?: ModelesFavoris;
+    VN_FAV_ETAT?: EtatFavoris;
+    VN_FAV_RETOUR?: () => boolean;
   }
 }

@@ -3,8 +3,9 @@ import { chargerTables, lierLangue } from "../i18n/traduction";
 import { prendrePont } from "./pont";
 import { lireEtat, lireRef, langue } from "./etat";
 import { trouverToast, vnMessage, collecterIcones } from "./outils";
-import { brancherNavigation } from "./navigation";
-import { demarrer, vnRafraichir, brancherRetourCache, demarrerPeriodique } from "./demarrage";
+import { brancherNavigation } from "./saisie";
+import { demarrer, vnRafraichir, brancherRetourCache, demarrerPeriodique, lierRendus } from "./demarrage";
+import { renduDe } from "./rendus";
 
 export function lancer(): void {
   prendrePont();
@@ -18,6 +19,7 @@ export function lancer(): void {
   // The switch, choice and action tables are constants of reglages.ts.
   brancherNavigation();
   collecterIcones();
+  lierRendus(renduDe);
   demarrerPeriodique();
   try {
     demarrer();

@@ -1,8 +1,6 @@
-/** One way to move: `aller`, plus the document tap dispatcher, the key handler and back. */
+/** One way to move: `aller`, and back. The taps that lead here are dispatched by saisie.ts. */
 import produit from "../../config/produit.json";
 import { VN } from "./pont";
-import { ACTIONS } from "./reglages";
-import type { ElementLie } from "./outils";
 
 /** Addresses on the vendor's site, by page key (a setting of the build). */
 export const URL_APPLIS: Readonly<Record<string, string>> = produit.urlApplis;
@@ -39,58 +37,4 @@ export function aller(adresse: string): void {
 export function retour(): void {
   if (history.length > 1 && document.referrer) history.back();
   else VN.fermer();
-}
-
-const MARQUES = "[data-act],[data-go],[data-fn],a[href]";
-
-function surClic(e: MouseEvent): void {
-  const cible = e.target as Element | null;
-  if (!cible || typeof cible.closest !== "function") return;
-  const el = cible.closest(MARQUES) as ElementLie | null;
-  if (!el) return;
-  const nom = el.getAttribute("data-act");
-  if (nom !== null && Object.prototype.hasOwnProperty.call(ACTIONS, nom)) {
-    e.preventDefault();
-    e.stopPropagation();
-    ACTIONS[nom](el);
-    return;
-  }
-  if (typeof el._clic === "function") {
-    e.preventDefault();
-    e.stopPropagation();
-    try {
-      el._clic();
-    } catch (err) {
-      // A throwing function ends this tap only.
-      console.error(err);
-    }
-    return;
-  }
-  if (el.hasAttribute("data-back")) {
-    e.preventDefault();
-    retour();
-    return;
-  }
-  const adresse = el.getAttribute("data-go") ?? (el.tagName.toLowerCase() === "a" ? el.getAttribute("href") : null);
-  if (adresse === null) return;
-  e.preventDefault();
-  aller(adresse);
-}
-
-const ROLES = ["button", "link", "switch"];
-
-function surTouche(e: KeyboardEvent): void {
-  if (e.key !== "Enter" && e.key !== " " && e.key !== "Spacebar") return;
-  const el = document.activeElement as HTMLElement | null;
-  if (!el || ROLES.indexOf(el.getAttribute("role") || "") < 0) return;
-  // Cancelling the key also stops a native button's own activation: one tap only.
-  e.preventDefault();
-  if (typeof el.click === "function") el.click();
-  else el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
-}
-
-/** Registers the document's tap dispatcher and key handler, once per page. */
-export function brancherNavigation(): void {
-  document.addEventListener("click", surClic);
-  document.addEventListener("keydown", surTouche);
 }

@@ -16,6 +16,8 @@ export interface Choix {
 export type ElementLie = Element & { _clic?: () => void };
 
 const DUREE_TOAST = 2600;
+/** Longest toast text kept (the longest message of the screens is about 130 characters). */
+const LONGUEUR_TOAST = 160;
 let toast: HTMLElement | null = null;
 let minuteur: ReturnType<typeof setTimeout> | undefined;
 
@@ -28,8 +30,9 @@ export function trouverToast(): void {
 export function message(texte: string, dejaTraduit?: boolean): void {
   if (!toast) return;
   const t = texte == null ? "" : String(texte);
+  const montre = dejaTraduit ? t : tr(t);
   // The toast's text is always written in its final language; later passes leave it be.
-  brut(toast, dejaTraduit ? t : tr(t));
+  brut(toast, montre.length > LONGUEUR_TOAST ? coupe(montre, LONGUEUR_TOAST) + "…" : montre);
   toast.classList.add("on");
   if (minuteur !== undefined) clearTimeout(minuteur);
   const el = toast;
@@ -37,6 +40,12 @@ export function message(texte: string, dejaTraduit?: boolean): void {
     minuteur = undefined;
     el.classList.remove("on");
   }, DUREE_TOAST);
+}
+
+/** The first characters of a text, never splitting a surrogate pair. */
+export function coupe(t: string, n: number): string {
+  const c = t.charCodeAt(n - 1);
+  return t.slice(0, c >= 0xd800 && c <= 0xdbff ? n - 1 : n);
 }
 
 /** The native part's toast: a French text, shown translated. */

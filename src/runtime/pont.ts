@@ -80,8 +80,27 @@ export function demo(): PontNatif {
 
 /** The global bridge as it stands now, without any stand-by (the home script's view). */
 export function pontGlobal(): PontNatif | undefined {
-  const vn = typeof window !== "undefined" ? window.VN : undefined;
-  return vn && (typeof vn === "object" || typeof vn === "function") ? vn : undefined;
+  let vn: unknown;
+  try {
+    vn = typeof window !== "undefined" ? window.VN : undefined;
+  } catch {
+    // A window getter that throws counts as no bridge.
+    return undefined;
+  }
+  return vn && (typeof vn === "object" || typeof vn === "function") ? (vn as PontNatif) : undefined;
+}
+
+/**
+ * One operation of a bridge, or nothing. Reading it may run a getter or a proxy's trap
+ * of the native side: one that throws counts as an absent operation.
+ */
+export function operation(vn: unknown, op: string): ((...a: unknown[]) => unknown) | undefined {
+  try {
+    const f = (vn as Record<string, unknown>)[op];
+    return typeof f === "function" ? (f as (...a: unknown[]) => unknown) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 let pris: PontNatif | undefined;
@@ -104,11 +123,11 @@ export function pontDeDemonstration(): boolean {
 
 /** Calls an operation; a missing operation or a throwing bridge gives undefined. */
 function appeler(op: keyof PontNatif, args: unknown[]): unknown {
-  const vn = prendrePont() as Record<string, unknown>;
-  const f = vn[op];
-  if (typeof f !== "function") return undefined;
+  const vn = prendrePont();
+  const f = operation(vn, op);
+  if (!f) return undefined;
   try {
-    return (f as (...a: unknown[]) => unknown).apply(vn, args);
+    return f.apply(vn, args);
   } catch {
     return undefined;
   }
@@ -118,7 +137,7 @@ const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The typed operations that screens use. */
 export const VN = {
-  existe: (op: keyof PontNatif): boolean => typeof (prendrePont() as Record<string, unknown>)[op] === "function",
+  existe: (op: keyof PontNatif): boolean => operation(prendrePont(), op) !== undefined,
   etat: (): string => texte(appeler("etat", [])),
   regler: (cle: string, valeur: string): void => void appeler("regler", [cle, valeur]),
   liste: (nom: string): string => texte(appeler("liste", [nom])),

@@ -5,8 +5,7 @@
 import { tr, texteFr, premierFr } from "../i18n/traduction";
 import { VN } from "./pont";
 import { etat, relire, REF } from "./etat";
-import { fiche, message } from "./outils";
-import { vnRafraichir } from "./demarrage";
+import { fiche, message, coupe } from "./outils";
 
 /** French label of a switch row → state key; "!" inverts, "site:" is a setting of the open site. */
 export const INTERRUPTEURS: Record<string, string> = {
@@ -104,6 +103,41 @@ export function libelle(controle: Element): string {
   return el ? premierFr(el) : "";
 }
 
+/**
+ * Longest stored choice kept (the longest option, "Téléchargements/VORNELI", has 23 characters);
+ * the tag's style cuts what does not fit its row.
+ */
+const LONGUEUR_CHOIX = 40;
+
+/** A stored choice as the control shows it: a value from data of any length is cut. */
+function texteChoix(v: unknown): string {
+  const t = String(v);
+  return t.length > LONGUEUR_CHOIX ? coupe(t, LONGUEUR_CHOIX) + "…" : t;
+}
+
+/** Shows a wired switch as the record says: an absent value counts as false. */
+function montrerInterrupteur(el: Element, cle: string): void {
+  const inverse = cle.charAt(0) === "!";
+  const v = valeur(inverse ? cle.slice(1) : cle);
+  poserInterrupteur(el, inverse ? v !== true : v === true);
+}
+
+/** Shows a wired choice control's stored value; an absent value leaves the text shown. */
+function montrerChoix(el: Element, cle: string): void {
+  const v = valeur(cle);
+  if (v != null && v !== "") texteFr(el, texteChoix(v));
+}
+
+/** Selects the theme segment of the record ("clair" when absent); an unknown theme selects none. */
+function montrerTheme(seg: Element): void {
+  const theme = etat().theme;
+  const choisi = theme === undefined ? "Clair" : typeof theme === "string" ? propre(SEGMENTS_THEME, theme) : undefined;
+  for (let j = 0; j < seg.children.length; j++) {
+    const s = seg.children[j];
+    s.classList.toggle("on", choisi !== undefined && premierFr(s) === choisi);
+  }
+}
+
 /** Wires the page's switches, choice controls and theme segment to the record; once per page load. */
 export function brancherReglages(): void {
   const switches = document.querySelectorAll(".toggle");
@@ -112,9 +146,7 @@ export function brancherReglages(): void {
     const cle = propre(INTERRUPTEURS, libelle(el));
     if (cle === undefined) continue;
     el.setAttribute("data-cle", cle);
-    const inverse = cle.charAt(0) === "!";
-    const v = valeur(inverse ? cle.slice(1) : cle);
-    poserInterrupteur(el, inverse ? v !== true : v === true);
+    montrerInterrupteur(el, cle);
   }
 
   const choix = document.querySelectorAll('[data-act="cycle"]');
@@ -126,22 +158,36 @@ export function brancherReglages(): void {
     if (!liste) continue;
     el.setAttribute("data-cle", liste.cle);
     el.setAttribute("data-opts", liste.options.join("|"));
-    const v = valeur(liste.cle);
-    if (v != null && v !== "") texteFr(el, String(v));
+    montrerChoix(el, liste.cle);
   }
 
   const segs = document.querySelectorAll(".seg");
   for (let i = 0; i < segs.length; i++) {
     const seg = segs[i];
     if (libelle(seg) !== "Thème") continue;
-    const theme = etat().theme;
-    const choisi = theme === undefined ? "Clair" : typeof theme === "string" ? propre(SEGMENTS_THEME, theme) : undefined;
-    for (let j = 0; j < seg.children.length; j++) {
-      const s = seg.children[j];
-      s.classList.toggle("on", choisi !== undefined && premierFr(s) === choisi);
-      s.setAttribute("data-cle", "theme");
-    }
+    for (let j = 0; j < seg.children.length; j++) seg.children[j].setAttribute("data-cle", "theme");
+    montrerTheme(seg);
   }
+}
+
+/**
+ * Shows every wired control as the current record says, without wiring anything again:
+ * a refresh after a setting changed elsewhere (another screen, the native part, a page
+ * shown again from the history cache) never leaves a control showing an old value.
+ */
+export function afficherReglages(): void {
+  const cables = document.querySelectorAll("[data-cle]");
+  const segs: Element[] = [];
+  for (let i = 0; i < cables.length; i++) {
+    const el = cables[i];
+    const cle = el.getAttribute("data-cle") as string;
+    if (cle === "theme") {
+      const seg = el.parentElement;
+      if (seg && seg.classList.contains("seg") && segs.indexOf(seg) < 0) segs.push(seg);
+    } else if (el.classList.contains("toggle")) montrerInterrupteur(el, cle);
+    else if (el.getAttribute("data-act") === "cycle") montrerChoix(el, cle);
+  }
+  for (const seg of segs) montrerTheme(seg);
 }
 
 function nomLangue(code: string): string {
@@ -159,7 +205,8 @@ export function choisirLangue(): void {
         regler("lang", l.code);
         relire();
         message("Langue : " + l.nom, true);
-        vnRafraichir();
+        // The whole-screen refresh, through the callback the start-up published (it reruns the renderer).
+        if (typeof window.vnRafraichir === "function") window.vnRafraichir();
       },
     })),
   );
@@ -241,10 +288,11 @@ export const ACTIONS: Record<string, Action> = {
   font(el) {
     const pas = (Number(el.getAttribute("data-step")) || 0) * 2;
     const paras = document.querySelectorAll(".vn-lecture p");
+    // Every size is read before any is written: one style pass, not one per paragraph.
+    const actuelles: number[] = [];
+    for (let i = 0; i < paras.length; i++) actuelles.push(parseFloat(getComputedStyle(paras[i]).fontSize) || 16);
     for (let i = 0; i < paras.length; i++) {
-      const p = paras[i] as HTMLElement;
-      const actuelle = parseFloat(getComputedStyle(p).fontSize) || 16;
-      p.style.fontSize = Math.min(30, Math.max(14, actuelle + pas)) + "px";
+      (paras[i] as HTMLElement).style.fontSize = Math.min(30, Math.max(14, actuelles[i] + pas)) + "px";
     }
   },
   theme(el) {

@@ -11,14 +11,21 @@ import { V10 } from "../ecrans/menu";
 import { V14, V15, V16 } from "../ecrans/bibliotheque";
 import { rendreLangue, rendreMode, rendreImport, rendreAcces } from "../ecrans/bienvenue";
 import { rendreReglages, rendreLangues, rendreApparence, rendreAPropos } from "../ecrans/reglages";
+import { V17, V19 } from "../ecrans/lecture";
+import { V20, V21, V22, V23, V24 } from "../ecrans/protection";
+import { V13 } from "../ecrans/favoris";
+import { rendreMoteur, rendreIa, rendreResume } from "../ecrans/moteur-ia";
+import { rendreAppareils } from "../ecrans/appareils";
+import { rendreModules } from "../ecrans/modules";
+import { V01, V34, V12 } from "../ecrans/accueil";
 
 export type Rendu = () => void;
 
 export const RENDUS: Record<string, Rendu | null> = {
-  V01: null,
-  V34: null,
-  V12: null,
-  V13: null,
+  V01,
+  V34,
+  V12,
+  V13,
   V02: rendreLangue,
   V03: rendreMode,
   V04: rendreImport,
@@ -30,22 +37,22 @@ export const RENDUS: Record<string, Rendu | null> = {
   V14,
   V15,
   V16,
-  V17: null,
-  V19: null,
-  V20: null,
-  V21: null,
-  V22: null,
-  V23: null,
-  V24: null,
+  V17,
+  V19,
+  V20,
+  V21,
+  V22,
+  V23,
+  V24,
   V25: rendreReglages,
   V26: rendreLangues,
   V29: rendreApparence,
   V30: rendreAPropos,
-  MOTEUR: null,
-  IA: null,
-  RESUME: null,
-  APPAREILS: null,
-  MODULES: null,
+  MOTEUR: rendreMoteur,
+  IA: rendreIa,
+  RESUME: rendreResume,
+  APPAREILS: rendreAppareils,
+  MODULES: rendreModules,
 };
 
 /** The renderer of a reference, when the table has one. */

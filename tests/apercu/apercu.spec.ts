@@ -6,14 +6,17 @@ import { promisify } from "node:util";
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "../outils";
 
-// The preview runs over a small build of its own: three pages that use the bridge alone,
+// The preview runs over a small build of its own: pages that use the bridge alone and one on the real runtime,
 // made from one model page.
 const FIXTURE = path.join(__dirname, "fixture");
 const PAGES: Record<string, { titre: string; classe: string; ref: string; script: string }> = {
   "essai-a.html": { titre: "TA Écran d'essai A", classe: "app", ref: "TA", script: "essai.js" },
   "essai-b.html": { titre: "TB Feuille d'essai B", classe: "app feuille", ref: "TB", script: "essai.js" },
   "essai-casse.html": { titre: "TC Écran qui échoue", classe: "app", ref: "TC", script: "casse.js" },
+  // The real screen runtime of the build, for what depends on it (back, taps).
+  "essai-runtime.html": { titre: "TR Écran du runtime", classe: "app", ref: "TR", script: "app.js" },
 };
+const DIST_BUILD = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.resolve(__dirname, "../../dist");
 const POLITIQUE = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self'; connect-src 'none'; frame-src 'none'";
 
 let dist = "";
@@ -23,6 +26,7 @@ let arreter: () => Promise<void> = async () => {};
 test.beforeAll(async () => {
   dist = mkdtempSync(path.join(os.tmpdir(), "vn-apercu-"));
   cpSync(path.join(FIXTURE, "ui"), path.join(dist, "ui"), { recursive: true });
+  cpSync(path.join(DIST_BUILD, "ui", "app.js"), path.join(dist, "ui", "app.js"));
   const modele = readFileSync(path.join(FIXTURE, "modele.html"), "utf8");
   for (const [fichier, champs] of Object.entries(PAGES)) {
     writeFileSync(path.join(dist, "ui", fichier), modele.replace(/\{\{(\w+)\}\}/g, (_, k: keyof typeof champs) => champs[k]));
@@ -72,7 +76,7 @@ test.describe("preview server", () => {
 
   test("the chooser lists the pages of the build by reference and title", async ({ page }) => {
     await page.goto(base);
-    await expect(page.locator("#ecran option")).toHaveText(["TA — Écran d'essai A", "TB — Feuille d'essai B", "TC — Écran qui échoue"]);
+    await expect(page.locator("#ecran option")).toHaveText(["TA — Écran d'essai A", "TB — Feuille d'essai B", "TC — Écran qui échoue", "TR — Écran du runtime"]);
   });
 });
 
@@ -133,6 +137,52 @@ test.describe("preview page", () => {
     await expect(page.locator("#entrees")).toContainText('→ VN.action ("ajouterAcces", "{pas du json") = Indiquez un nom et une adresse');
     await f.locator("#eco").click();
     await expect(f.locator("#etat")).toHaveText("eco=false lang=fr");
+  });
+
+  test("back on the first screen shown asks the native part to close, as in the app", async ({ page }) => {
+    await page.goto(base + "#essai-runtime.html");
+    const f = await ecran(page, "essai-runtime.html");
+    // The preview around the frame is not a page the screen came from.
+    expect(await f.evaluate(() => document.referrer)).toBe("");
+    await f.locator("#arriere").click();
+    await expect(page.locator("#entrees li").filter({ hasText: "essai-runtime.html → VN.fermer" })).toHaveCount(1);
+    expect(page.url()).toBe(base + "#essai-runtime.html");
+  });
+
+  test("a screen reached from another one still goes back to it", async ({ page }) => {
+    await page.goto(base + "#essai-a.html");
+    const a = await ecran(page, "essai-a.html");
+    await a.evaluate(() => location.assign("essai-runtime.html"));
+    const f = await ecran(page, "essai-runtime.html");
+    expect(await f.evaluate(() => document.referrer)).toBe(base + "ui/essai-a.html");
+    await f.locator("#arriere").click();
+    await ecran(page, "essai-a.html");
+    await expect(page.locator("#entrees li").filter({ hasText: "VN.fermer" })).toHaveCount(0);
+  });
+
+  test("a link to a page the build lacks shows the preview's notice naming it, in the log too", async ({ page }) => {
+    await page.goto(base + "#essai-a.html");
+    const a = await ecran(page, "essai-a.html");
+    await a.evaluate(() => location.assign("v05.html"));
+    const f = await ecran(page, "v05.html");
+    await expect(f.locator("h1")).toHaveText("Écran absent du build");
+    await expect(f.locator("code")).toHaveText("v05.html");
+    await expect(page.locator("#entrees li.erreur").filter({ hasText: "écran absent du build" })).toContainText("v05.html");
+    // The chooser still names the last screen that exists.
+    await expect(page.locator("#ecran")).toHaveValue("essai-a.html");
+  });
+
+  test("Alt+← and Alt+→ step through the screens while the phone frame has the focus", async ({ page }) => {
+    await page.goto(base + "#essai-a.html");
+    const a = await ecran(page, "essai-a.html");
+    await a.locator("#eco").focus();
+    await page.keyboard.press("Alt+ArrowRight");
+    const b = await ecran(page, "essai-b.html");
+    await expect(page.locator("#ecran")).toHaveValue("essai-b.html");
+    await b.locator("#eco").focus();
+    await page.keyboard.press("Alt+ArrowLeft");
+    await ecran(page, "essai-a.html");
+    await expect(page.locator("#ecran")).toHaveValue("essai-a.html");
   });
 
   test("the clear button empties the log", async ({ page }) => {
@@ -254,12 +304,12 @@ test.describe("gallery", () => {
     const dossier = path.join(dist, "gallery");
     const images = readdirSync(dossier).filter((f) => f.endsWith(".png")).sort();
     const attendues: string[] = [];
-    for (const [page, formes] of [["essai-a", ["clair", "sombre"]], ["essai-b", ["clair"]], ["essai-casse", ["clair", "sombre"]]] as const)
+    for (const [page, formes] of [["essai-a", ["clair", "sombre"]], ["essai-b", ["clair"]], ["essai-casse", ["clair", "sombre"]], ["essai-runtime", ["clair", "sombre"]]] as const)
       for (const l of ["fr", "en", "ar", "sw", "pt"]) for (const forme of formes) attendues.push(`${page}-${l}-${forme}.png`);
     expect(images).toEqual(attendues.sort());
     const index = readFileSync(path.join(dossier, "index.html"), "utf8");
     for (const f of attendues) expect(index).toContain(`src="${f}"`);
-    expect(index.match(/<section /g)).toHaveLength(3);
+    expect(index.match(/<section /g)).toHaveLength(4);
     // A real picture of a phone screen: PNG signature and width 412.
     const png = readFileSync(path.join(dossier, "essai-a-ar-sombre.png"));
     expect(png.subarray(1, 4).toString()).toBe("PNG");

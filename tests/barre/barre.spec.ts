@@ -164,7 +164,7 @@ test("showing then hiding the notice in English reports the new heights, and onl
   await afficher(page, { lang: "en" });
   const avant = (await envois(page, "hauteurBarre")).length;
   await afficher(page, { lang: "en", imagesMasquees: 3 });
-  expect((await vue(page)).imagesT).toBe(`${anglais} : 3`);
+  expect((await vue(page)).imagesT).toBe(`${anglais}: 3`);
   await expect(page.locator("#images b")).toHaveText("Show");
   const apresNotice = await envois(page, "hauteurBarre");
   expect(apresNotice.length).toBe(avant + 1);
@@ -362,4 +362,40 @@ test.describe("accessibility", () => {
       expect(resultat.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
     });
   }
+});
+
+test.describe("language of the bar and texts of any length", () => {
+  test("the notice follows each language's typography; a regional code uses its base language", async ({ page }) => {
+    await ouvrir(page);
+    const anglais = await page.evaluate(
+      () => (window as unknown as { VN_APP?: Record<string, Record<string, string>> }).VN_APP?.en?.["Images masquées par le Mode éco"],
+    );
+    await afficher(page, { lang: "en-US", imagesMasquees: 8 });
+    expect((await vue(page)).imagesT).toBe(`${anglais}: 8`);
+    await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+    await afficher(page, { lang: "ar_EG", imagesMasquees: 8 });
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar-EG");
+    expect((await vue(page)).imagesT).not.toContain(" :");
+    expect((await vue(page)).imagesT).not.toContain("Images masquées");
+    await afficher(page, { lang: "fr-CA", imagesMasquees: 8 });
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    expect((await vue(page)).imagesT).toBe("Images masquées par le Mode éco : 8");
+  });
+
+  test("a long saved-data text leaves the host its room, inside a 360 px bar", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 200 });
+    await ouvrir(page);
+    for (const economise of ["1,2 Mo économisés sur cette page aujourd'hui", "9".repeat(100_000)]) {
+      await afficher(page, { hote: "exemple.tg", eco: true, economise, imagesMasquees: 3 });
+      const m = await page.evaluate(() => ({
+        hote: document.getElementById("hote")!.getBoundingClientRect().width,
+        eco: document.getElementById("eco")!.getBoundingClientRect().right,
+        largeur: document.documentElement.scrollWidth,
+      }));
+      expect(m.hote).toBeGreaterThan(100);
+      expect(m.eco).toBeLessThanOrEqual(360);
+      expect(m.largeur).toBeLessThanOrEqual(360);
+    }
+  });
 });

@@ -52,7 +52,7 @@ for (const e of ECRANS) {
         el.tagName === "META"
           ? `meta:${el.getAttribute("charset") ? "charset=" + el.getAttribute("charset")!.toLowerCase() : el.getAttribute("name") ?? el.getAttribute("http-equiv")}`
           : el.tagName === "LINK"
-            ? `css:${el.getAttribute("href")}`
+            ? `${el.getAttribute("rel") === "expect" ? `expect(${el.getAttribute("blocking")})` : "css"}:${el.getAttribute("href")}`
             : el.tagName.toLowerCase(),
       );
       const corps = doc.body;
@@ -61,6 +61,7 @@ for (const e of ECRANS) {
       const tabs = cadre.querySelector(":scope > .m-tabs");
       return {
         lang: racine.getAttribute("lang"),
+        attendu: doc.getElementById("vn-pret") !== null,
         dir: racine.getAttribute("dir"),
         tete,
         viewport: doc.querySelector('meta[name="viewport"]')?.getAttribute("content"),
@@ -105,7 +106,11 @@ for (const e of ECRANS) {
       "css:vorneli.css",
       "css:proto.css",
       "css:app.css",
+      // Rendering waits for the end of parsing (no element bears that id), so the screen is
+      // first laid out with the language and direction its runtime gives it.
+      "expect(render):#vn-pret",
     ]);
+    expect(s.attendu).toBe(false);
     expect(s.viewport).toContain("width=device-width");
     expect(s.viewport).toContain("initial-scale=1");
     expect(s.viewport).toContain("viewport-fit=cover");

@@ -33,3 +33,41 @@ test("forced dark inverts text and backgrounds while pictures and media keep the
   expect.soft(lumiere(apres.clair), "light box").toBeLessThan(30);
   expect.soft(lumiere(apres.texte), "text").toBeGreaterThan(225);
 });
+
+test("in a long page already built, forced dark leaves every medium with the same filter and nothing but its style element", async ({ page }) => {
+  // Enough media for the layer-preparing start, nested as on a real page, with containers.
+  await page.goto(`${FIXTURES}/sombre.html`);
+  await page.evaluate(() => {
+    const main = document.createElement("main");
+    for (let i = 0; i < 150; i++) {
+      const carte = main.appendChild(document.createElement("article"));
+      carte.appendChild(document.createElement("p")).textContent = "Carte " + i;
+      carte.appendChild(document.createElement("img")).className = "vignette";
+      if (i % 10 === 0) carte.appendChild(document.createElement("picture")).appendChild(document.createElement("img")).className = "dans-cadre";
+      if (i % 15 === 0) {
+        const fond = carte.appendChild(document.createElement("div"));
+        fond.style.backgroundImage = "url(photo.png)";
+        fond.appendChild(document.createElement("img")).className = "dans-fond";
+      }
+    }
+    document.body.appendChild(main);
+  });
+  await injecter(page, "sombre");
+  const bilan = await page.evaluate(() => {
+    const filtres = (sel: string) => [...new Set(Array.from(document.querySelectorAll(sel), (e) => getComputedStyle(e).filter))];
+    return {
+      vignettes: (filtres("img.vignette, picture, [style*=background-image]")),
+      dansConteneur: (filtres("img.dans-cadre, img.dans-fond")),
+      racine: getComputedStyle(document.documentElement).filter,
+      styles: document.querySelectorAll("style[data-vorneli-module]").length,
+      marques: document.querySelectorAll("[data-vorneli-sombre-couche]").length,
+      texteStyle: document.querySelector('style[data-vorneli-module="sombre"]')!.textContent,
+    };
+  });
+  expect(bilan.racine).toBe("invert(1) hue-rotate(180deg)");
+  expect(bilan.vignettes).toEqual(["invert(1) hue-rotate(180deg)"]);
+  expect(bilan.dansConteneur).toEqual(["none"]);
+  expect(bilan.styles).toBe(1);
+  expect(bilan.marques).toBe(0);
+  expect(bilan.texteStyle).not.toContain("couche");
+});

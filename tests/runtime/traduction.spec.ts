@@ -109,6 +109,47 @@ test.describe("tools of the engine", () => {
     await expect(page.locator("#t-eco")).toHaveAttribute("data-cle", "eco");
   });
 
+  test("nodes sharing a French text end right after passes over parts of the page in other languages", async ({ page }) => {
+    const r = await page.evaluate(() => {
+      const E = (window as unknown as { ESSAI: Record<string, (...a: unknown[]) => unknown> }).ESSAI;
+      const bloc = (t: string) => {
+        const d = document.body.appendChild(document.createElement("div"));
+        d.appendChild(document.createElement("span")).textContent = t;
+        return d;
+      };
+      const a = bloc("Historique");
+      const b = bloc("Historique");
+      const inconnu = bloc("Inconnu");
+      const vu = () => [a.textContent, b.textContent, inconnu.textContent].join(" | ");
+      const langue = (l: string) => E.lierLangue(() => l);
+      const etapes: string[] = [];
+      E.traduire(document.body);
+      etapes.push(vu());
+      langue("en");
+      E.traduire(a);
+      etapes.push(vu());
+      langue("pt");
+      E.traduire(b);
+      etapes.push(vu());
+      // A screen that wrote a node's value itself gets the translation back at the next pass.
+      (a.firstChild!.firstChild as Text).nodeValue = "modifié";
+      langue("en");
+      E.traduire(document.body);
+      etapes.push(vu());
+      langue("fr");
+      E.traduire(document.body);
+      etapes.push(vu());
+      return etapes;
+    });
+    expect(r).toEqual([
+      "السجل | السجل | Inconnu",
+      "History | السجل | Inconnu",
+      "History | Histórico | Inconnu",
+      "History | History | Inconnu",
+      "Historique | Historique | Inconnu",
+    ]);
+  });
+
   test("brut sets raw text that no pass translates", async ({ page }) => {
     const r = await page.evaluate(() => {
       const E = (window as unknown as { ESSAI: Record<string, (...a: unknown[]) => unknown> }).ESSAI;

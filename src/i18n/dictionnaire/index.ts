@@ -1,9 +1,14 @@
 import type { Ligne } from "../types";
+import avances from "./avances";
+import accueil from "./accueil";
 import barre from "./barre";
 import commun from "./commun";
 import coquille from "./coquille";
 import navigation from "./navigation";
 import reglages from "./reglages";
+import lecture from "./lecture";
+import protection from "./protection";
+import favoris from "./favoris";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -16,4 +21,9 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   barre,
   navigation,
   reglages,
+  lecture,
+  protection,
+  favoris,
+  avances,
+  accueil,
 };

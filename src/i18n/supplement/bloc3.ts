@@ -10,6 +10,9 @@ const cles = [
   "Module refusé : empreinte non vérifiée",
   "Script trop long : 16 Ko au plus",
   "20 scripts personnels au plus",
+  "Domaine invalide : un seul site, sans chemin",
+  "Script introuvable",
+  "Module inconnu",
 ];
 
 const en = [
@@ -18,6 +21,9 @@ const en = [
   "Module rejected: fingerprint not verified",
   "Script too long: 16 KB at most",
   "20 personal scripts at most",
+  "Invalid domain: one site only, without a path",
+  "Script not found",
+  "Unknown module",
 ];
 
 const ar = [
@@ -26,6 +32,9 @@ const ar = [
   "رُفضت الوحدة: لم يتم التحقّق من بصمتها",
   "البرنامج النصي طويل جدًا: ١٦ كيلوبايت كحدّ أقصى",
   "٢٠ برنامجًا نصيًا شخصيًا كحدّ أقصى",
+  "نطاق غير صالح: موقع واحد فقط، دون مسار",
+  "البرنامج النصي غير موجود",
+  "وحدة غير معروفة",
 ];
 
 const sw = [
@@ -34,6 +43,9 @@ const sw = [
   "Moduli imekataliwa: alama bainishi haijathibitishwa",
   "Hati ni ndefu mno: isizidi KB 16",
   "Hati binafsi zisizidi 20",
+  "Kikoa si sahihi: tovuti moja tu, bila njia",
+  "Hati haipatikani",
+  "Moduli haijulikani",
 ];
 
 const pt = [
@@ -42,6 +54,9 @@ const pt = [
   "Módulo recusado: impressão digital não verificada",
   "Script demasiado longo: 16 KB no máximo",
   "20 scripts pessoais no máximo",
+  "Domínio inválido: um único site, sem caminho",
+  "Script não encontrado",
+  "Módulo desconhecido",
 ];
 
 const bloc: BlocListes = { cles, listes: [en, ar, sw, pt] };

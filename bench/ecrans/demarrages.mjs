@@ -1,0 +1,182 @@
+// Start-up of built screens from a file: address, as the app opens its assets (no connection
+// limit, no server in the way), against the same page with its scripts left out: one screen
+// of each family in French and in Arabic, the settings summary and the first launch's last
+// step with their data, and the skin B home page with 16 tiles.
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { pathToFileURL } from "node:url";
+import path from "node:path";
+import { RACINE, TOURS, repeter } from "../harnais.mjs";
+import { DIST, dire, enAlternance } from "./commun.mjs";
+
+/** One screen of each family, the first of its candidates that the build holds. */
+const FAMILLES = [
+  { famille: "home", pages: ["v01.html", "v34.html"] },
+  { famille: "list", pages: ["v15.html", "v14.html", "v13.html", "v16.html"] },
+  { famille: "settings", pages: ["v27.html", "v28.html", "v26.html"] },
+  { famille: "sheet", pages: ["v10.html", "v11.html", "v20.html"] },
+];
+
+const LANGUES_DEMARRAGE = ["fr", "ar"];
+
+/** A copy of the build with the end-mark script, where each measured page gets its pair. */
+async function avecDossier(travail) {
+  const dossier = mkdtempSync(path.join(tmpdir(), "vn-banc-"));
+  cpSync(path.join(DIST, "ui"), dossier, { recursive: true });
+  writeFileSync(path.join(dossier, "fin-banc.js"), readFileSync(path.join(RACINE, "bench/ecrans/fin.js")));
+  try {
+    return await travail(dossier);
+  } finally {
+    rmSync(dossier, { recursive: true, force: true });
+  }
+}
+
+/** Writes `<page>-avec.html` (with the end mark as its last script) and `<page>-sans.html` (no other script). */
+function paire(dossier, fichier) {
+  const source = readFileSync(path.join(DIST, "ui", fichier), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
+  const base = fichier.replace(/\.html$/, "");
+  writeFileSync(path.join(dossier, `${base}-avec.html`), source);
+  writeFileSync(path.join(dossier, `${base}-sans.html`), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
+  return (variante) => pathToFileURL(path.join(dossier, `${base}-${variante}.html`)).href;
+}
+
+/** Time to the end mark of one load of a page, with the simulated native part set up by `options`. */
+async function jusquALaFin(env, code, adresse, options) {
+  const p = await env.page();
+  await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+  await p.goto(adresse);
+  const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
+  const dir = await p.evaluate(() => document.documentElement.dir);
+  await p.context().close();
+  if (!Number.isFinite(ms)) throw new Error(`bench: ${adresse} did not reach the end of start-up`);
+  return { ms, dir };
+}
+
+/**
+ * Start-up of a built screen against the same page without its scripts, in turns. The
+ * simulated native part holds its sample data unless `options` says otherwise.
+ */
+async function demarrageEcran(env, code, dossier, fichier, lang, options = { exemple: true, natif: true, delaiAppel: 0, etat: { lang, eco: true, compteur: true, images: "Toujours" } }) {
+  const adresse = paire(dossier, fichier);
+  const attendue = lang === "ar" ? "rtl" : "ltr";
+  const m = await enAlternance({
+    avec: async () => {
+      const { ms, dir } = await jusquALaFin(env, code, adresse("avec"), options);
+      if (dir !== attendue) throw new Error(`bench: ${fichier} did not start in ${lang}`);
+      return ms;
+    },
+    sans: async () => (await jusquALaFin(env, code, adresse("sans"), options)).ms,
+  });
+  return { ms: m.avec, reference: m.sans };
+}
+
+const langueEnClair = (lang) => (lang === "ar" ? "Arabic" : "French");
+
+export async function demarrages(env, code) {
+  return avecDossier(async (dossier) => {
+    const lignes = [];
+    for (const { famille, pages } of FAMILLES) {
+      const fichier = pages.find((f) => existsSync(path.join(DIST, "ui", f)));
+      if (!fichier) {
+        dire(`${famille} start-up: none of ${pages.join(", ")} is in the build, left out`);
+        continue;
+      }
+      for (const lang of LANGUES_DEMARRAGE) {
+        dire(`${famille} screen ${fichier} start-up in ${lang}, ${TOURS} rounds`);
+        const { ms, reference } = await demarrageEcran(env, code, dossier, fichier, lang);
+        lignes.push({ nom: `${famille} screen (${fichier}) start-up in ${langueEnClair(lang)}, file: address (vs same page without scripts)`, ms, reference, but: 1.3 });
+      }
+    }
+    return lignes;
+  });
+}
+
+const PROPOSITIONS = ["docs", "agri", "campus", "actualites", "mobileMoney", "education"].map((c, i) => ({
+  code: c,
+  detail: i < 3 ? "connexion" : i === 4 ? "à venir" : "Togo",
+  url: i === 4 ? "" : `https://${c}.example/`,
+}));
+
+/** The settings summary and the first launch's last step in Arabic, each with the data it draws. */
+export async function demarragesReglagesBienvenue(env, code) {
+  const ecrans = [
+    { fichier: "v25.html", nom: "settings summary (v25)", options: { etat: { lang: "ar", hab: "B", nbMotsDePasse: 5, version: "1.0.0" } } },
+    { fichier: "v05.html", nom: "first quick accesses (v05)", options: { etat: { lang: "ar", pays: "Togo" }, listes: { propositions: PROPOSITIONS } } },
+  ];
+  return avecDossier(async (dossier) => {
+    const lignes = [];
+    for (const { fichier, nom, options } of ecrans) {
+      dire(`${nom} start-up in ar, ${TOURS} rounds`);
+      const { ms, reference } = await demarrageEcran(env, code, dossier, fichier, "ar", options);
+      lignes.push({ nom: `${nom} start-up in Arabic, file: address (vs same page without scripts)`, ms, reference, but: 1.3 });
+    }
+    return lignes;
+  });
+}
+
+/** Sample answers of the simulated native part for the home page's asynchronous calls. */
+async function reponsesAccueil(adresses) {
+  const { buildSync } = await import("esbuild");
+  const entree = `import { actualites, poemes, poemeImage, iconeSite, sondeRefuge, ETAT } from "./sim/donnees";
+export default (adresses) => ({
+  iconesSites: Object.fromEntries(adresses.map((u, i) => [u, iconeSite(String(i + 1), "#006a91")])),
+  refuge: sondeRefuge(ETAT),
+  poemes: poemes(Date.now(), false),
+  poemeImage: poemeImage("p2", "grand"),
+  actualites: actualites(Date.now()),
+});`;
+  const js = buildSync({ stdin: { contents: entree, resolveDir: RACINE, loader: "ts" }, bundle: true, format: "esm", platform: "node", write: false }).outputFiles[0].text;
+  const module = await import("data:text/javascript;base64," + Buffer.from(js).toString("base64"));
+  return module.default(adresses);
+}
+
+/**
+ * Start-up of the skin B home page in French with 8 personal accesses and the maker's 8 web
+ * apps, against the same built page without its scripts; both from a file: address. On a
+ * phone the native part answers the asynchronous calls (icons, survival card, headlines,
+ * poems) from the network, after start-up: the start-up line measures the page up to its
+ * end mark with the calls still pending (were they answered at once, a timer between two
+ * script loads could slip the drawing into start-up). The second line measures, with every
+ * call answered at once, the time until the headlines and the poem card are drawn.
+ */
+export async function demarrageAccueil(env, code) {
+  return avecDossier(async (dossier) => {
+    const adresse = paire(dossier, "v01.html");
+    const personnels = Array.from({ length: 8 }, (_, i) => ({ id: `a${i + 1}`, nom: `Site ${i + 1}`, url: `https://site${i + 1}.example/`, defaut: i < 3 }));
+    // The native part's answers, worked out beforehand: on the phone it computes them on its
+    // own thread, so the page's start-up must not pay for them here.
+    const reponses = await reponsesAccueil(personnels.map((a) => a.url));
+    const base = { exemple: true, etat: { lang: "fr", eco: true, compteur: true, economiseMois: 196083712 }, listes: { accesAccueil: personnels } };
+    // No "appels" and no native behaviour: every call stays pending.
+    const enAttente = { ...base, appels: {} };
+    const repondu = { ...base, appels: reponses, delaiAppel: 0 };
+    const mesurer = async (variante, jusquauContenu = false) => {
+      const p = await env.page();
+      const options = jusquauContenu ? repondu : enAttente;
+      await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+      await p.goto(adresse(variante));
+      const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
+      let contenu = NaN;
+      if (jusquauContenu)
+        contenu = await p.evaluate(
+          () =>
+            new Promise((fini) => {
+              const voir = () => (document.querySelector(".poem-feat img") && document.querySelector(".vn-une-col[role=list]") ? fini(performance.now()) : requestAnimationFrame(voir));
+              voir();
+            }),
+        );
+      const tuiles = await p.evaluate(() => document.querySelectorAll(".vn-tuiles [data-url]").length);
+      await p.context().close();
+      if (!Number.isFinite(ms)) throw new Error(`bench: v01.html (${variante}) did not reach the end of start-up`);
+      if (variante === "avec" && tuiles !== 16) throw new Error(`bench: the home page drew ${tuiles} site tiles, expected 16`);
+      return jusquauContenu ? contenu : ms;
+    };
+    dire(`skin B home start-up in fr, ${TOURS} rounds`);
+    const m = await enAlternance({ avec: () => mesurer("avec"), sans: () => mesurer("sans") });
+    const contenu = await repeter(() => mesurer("avec", true));
+    return [
+      { nom: "skin B home (v01) start-up in French, 16 tiles, file: address (vs same page without scripts)", ms: m.avec, reference: m.sans, but: 1.3 },
+      { nom: "  for information: until the headlines and the poem card are drawn (vs the same page without scripts)", ms: contenu, reference: m.sans },
+    ];
+  });
+}

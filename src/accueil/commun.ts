@@ -1,0 +1,127 @@
+/**
+ * Helpers shared by the home sections: the bridge as it stood when this script loaded
+ * (never the runtime's demonstration stand-by), list reading with a default, tap binding,
+ * opening in a new tab, and the test of a picture answer.
+ */
+import { pontGlobal, J, estEnregistrement } from "../runtime/pont";
+import type { PontNatif } from "../runtime/globales";
+import type { Outils } from "../runtime/outils";
+
+export type { Outils };
+export { borne } from "./borne";
+export type Enr = Record<string, unknown>;
+
+/** A JSON record: an object that is neither null nor an array. */
+export const estEnr = (v: unknown): v is Enr => estEnregistrement(v);
+
+const pont: PontNatif | undefined = pontGlobal();
+
+/** Calls a synchronous bridge operation; a missing operation or a throwing bridge gives undefined. */
+function appeler(op: keyof PontNatif, args: unknown[]): unknown {
+  const vn = pont as Record<string, unknown> | undefined;
+  const f = vn ? vn[op] : undefined;
+  if (typeof f !== "function") return undefined;
+  try {
+    return (f as (...a: unknown[]) => unknown).apply(vn, args);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A bridge list of records; unreadable text, or anything but an array, gives an empty list. */
+export function liste(nom: string): Enr[] {
+  const v = J<unknown>(appeler("liste", [nom]), []);
+  return Array.isArray(v) ? v.filter(estEnr) : [];
+}
+
+export function action(nom: string, argument: string): string {
+  const r = appeler("action", [nom, argument]);
+  return typeof r === "string" ? r : "";
+}
+
+export function retirer(sorte: string, id: string): void {
+  appeler("retirer", [sorte, id]);
+}
+
+/** Opens an address in a new tab; the home page stays in its own tab. */
+export function nouvelOnglet(adresse: string): void {
+  action("ouvrirNouvelOnglet", adresse);
+}
+
+/** A field as text: only texts and finite numbers count (ids travel as text). */
+export function texte(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && isFinite(v)) return String(v);
+  return "";
+}
+
+/** Only a data: address of a picture may become an image of an internal page. */
+export function estImage(v: unknown): v is string {
+  return typeof v === "string" && /^data:image\//i.test(v);
+}
+
+/** An element bound to the runtime's tap dispatcher. */
+type Activable = Element & { _clic?: () => void };
+
+const ROLES_CLAVIER = ["button", "link", "switch"];
+let clavier = false;
+
+/** Enter and Space on a focused activatable element of a role the runtime's key handler does not serve. */
+function brancherClavier(): void {
+  if (clavier) return;
+  clavier = true;
+  document.addEventListener("keydown", (e) => {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el.getAttribute("data-fn") !== "1" || el.tagName === "BUTTON" || ROLES_CLAVIER.indexOf(el.getAttribute("role") || "") >= 0) return;
+    e.preventDefault();
+    el.click();
+  });
+}
+
+/**
+ * Makes an element activatable: the runtime's dispatcher calls the handler on a tap; it
+ * gets keyboard focus and, when it has no role, the role of a button.
+ */
+export function clic(el: Element, f: () => void): void {
+  el.setAttribute("data-fn", "1");
+  const bouton = el.tagName === "BUTTON";
+  if (!bouton && !el.hasAttribute("tabindex")) el.setAttribute("tabindex", "0");
+  if (!bouton && !el.hasAttribute("role")) el.setAttribute("role", "button");
+  (el as Activable)._clic = f;
+  brancherClavier();
+}
+
+/** Creates an element with classes, optionally inside a parent. */
+export function creer<K extends keyof HTMLElementTagNameMap>(balise: K, classes: string, parent?: Element): HTMLElementTagNameMap[K] {
+  const el = document.createElement(balise);
+  if (classes) el.className = classes;
+  if (parent) parent.appendChild(el);
+  return el;
+}
+
+const SVG = "http://www.w3.org/2000/svg";
+
+/** Line drawings of the icon set used by the home sections, hidden from assistive technology. */
+export const DESSINS = {
+  telecharger: ["M12 15V3", "M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4", "m7 10 5 5 5-5"],
+  parchemin: ["M15 12h-5", "M15 8h-5", "M19 17V5a2 2 0 0 0-2-2H4", "M8 21h12a2 2 0 0 0 2-2v-1a1 1 0 0 0-1-1H11a1 1 0 0 0-1 1v1a2 2 0 1 1-4 0V5a2 2 0 1 0-4 0v2a1 1 0 0 0 1 1h3"],
+} as const;
+
+export function dessin(chemins: readonly string[], classe = "i"): SVGSVGElement {
+  const svg = document.createElementNS(SVG, "svg");
+  svg.setAttribute("viewBox", "0 0 24 24");
+  svg.setAttribute("class", classe);
+  svg.setAttribute("aria-hidden", "true");
+  svg.setAttribute("fill", "none");
+  svg.setAttribute("stroke", "currentColor");
+  svg.setAttribute("stroke-width", "2");
+  svg.setAttribute("stroke-linecap", "round");
+  svg.setAttribute("stroke-linejoin", "round");
+  for (const d of chemins) {
+    const p = document.createElementNS(SVG, "path");
+    p.setAttribute("d", d);
+    svg.appendChild(p);
+  }
+  return svg;
+}

@@ -1,0 +1,47 @@
+/** Move targets: the top level, then every folder depth first, indented by level. */
+import type { Choix } from "../../runtime/outils";
+import { ctx, o } from "./contexte";
+import { dossiersEnOrdre } from "./modele";
+
+export interface Cible {
+  id: string;
+  libelle: string;
+}
+
+/** The targets, skipping the excluded folders and everything below them. */
+export function ciblesDeplacement(exclus: Set<string>): Cible[] {
+  const outils = o();
+  const cibles: Cible[] = [{ id: "", libelle: "« " + outils.tr("Favoris") + " » (" + outils.tr("racine") + ")" }];
+  for (const { f, niveau } of dossiersEnOrdre(ctx.index, exclus)) {
+    cibles.push({ id: f.id, libelle: "   ".repeat(niveau) + f.titre });
+  }
+  return cibles;
+}
+
+/**
+ * Opens the runtime's action sheet and gives its panel an accessible name, its title.
+ * Gives the panel, for callers that adjust it.
+ */
+export function ouvrirFiche(titre: string, choix: Choix[]): Element | null {
+  o().fiche(titre, choix);
+  const panneaux = document.querySelectorAll(".vn-fiche");
+  const panneau = panneaux[panneaux.length - 1] ?? null;
+  if (panneau && titre) panneau.setAttribute("aria-label", titre);
+  return panneau;
+}
+
+/**
+ * Opens the action sheet of targets. Folder names are raw text: the sheet would look
+ * each label up as a French text, so the labels are written back as they are.
+ */
+export function choisirCible(titre: string, cibles: Cible[], choisir: (id: string) => void): void {
+  const outils = o();
+  const panneau = ouvrirFiche(
+    titre,
+    cibles.map((c) => ({ libelle: c.libelle, action: () => choisir(c.id) })),
+  );
+  if (!panneau) return;
+  panneau.classList.add("vn-fav-cibles");
+  const boutons = panneau.querySelectorAll("button");
+  for (let i = 0; i < boutons.length && i < cibles.length; i++) outils.brut(boutons[i], cibles[i].libelle);
+}

@@ -1,0 +1,119 @@
+/**
+ * What the bookmark screen's pieces share: the tools record of the latest call, the folder
+ * state kept for the life of the page, the index of the latest draw, the bridge as it stood
+ * when this script loaded, and the texts built from counts.
+ */
+import "../../runtime/globales";
+import { J, pontGlobal } from "../../runtime/pont";
+import type { Outils } from "../../runtime/outils";
+import { indexer, hoteDe, type Favori, type Index } from "./modele";
+
+/** The folder state: folder in use, search text and ticks; lives as long as the page. */
+export interface EtatFavoris {
+  dossier: string;
+  recherche: string;
+  /** Entry id to ticked; only ticked ids are present. */
+  coches: Record<string, true>;
+}
+
+const pont = pontGlobal();
+
+export const ctx: {
+  outils: Outils | null;
+  index: Index;
+  /** Draws the list again from the bridge's data (set by the list). */
+  rendre: () => void;
+} = {
+  outils: null,
+  index: indexer([]),
+  rendre: () => undefined,
+};
+
+/** The tools record; the screen's functions run only after VN_FAVORIS received one. */
+export function o(): Outils {
+  return ctx.outils as Outils;
+}
+
+/** The folder state, created empty on first use and published at window level. */
+export function etatFav(): EtatFavoris {
+  const w = window as Window;
+  let e = w.VN_FAV_ETAT;
+  if (!e || typeof e !== "object") {
+    e = { dossier: "", recherche: "", coches: Object.create(null) as Record<string, true> };
+    w.VN_FAV_ETAT = e;
+  }
+  if (!e.coches || typeof e.coches !== "object") e.coches = Object.create(null) as Record<string, true>;
+  return e;
+}
+
+function appeler(op: "liste" | "favoris" | "action" | "ouvrir", args: string[]): string {
+  const f = pont ? (pont as Record<string, unknown>)[op] : undefined;
+  if (typeof f !== "function") return "";
+  try {
+    const r = (f as (...a: string[]) => unknown).apply(pont, args);
+    return typeof r === "string" ? r : "";
+  } catch {
+    return "";
+  }
+}
+
+/** The bridge list "favoris" indexed; an unreadable list is an empty tree. */
+export function lireFavoris(): Index {
+  ctx.index = indexer(J<unknown>(appeler("liste", ["favoris"]), []));
+  return ctx.index;
+}
+
+/** A bookmark edit: the native part's answer, empty when there is none. */
+export function operation(op: string, a = "", b = ""): string {
+  return appeler("favoris", [op, a, b]);
+}
+
+export function action(nom: string, argument: string): void {
+  appeler("action", [nom, argument]);
+}
+
+export function ouvrir(url: string): void {
+  appeler("ouvrir", [url]);
+}
+
+/** The language shown: the state record's `lang`, French when absent. */
+export function langue(): string {
+  const e = ctx.outils ? ctx.outils.etat() : undefined;
+  const l = e && typeof e === "object" ? (e as Record<string, unknown>).lang : undefined;
+  return typeof l === "string" && l ? l : "fr";
+}
+
+/** A count as the language writes it: Arabic digits in Arabic, French grouping otherwise. */
+export function chiffres(n: number): string {
+  try {
+    return n.toLocaleString(langue() === "ar" ? "ar" : "fr-FR");
+  } catch {
+    return String(n);
+  }
+}
+
+/** A "{n}" text: translated first, then its first "{n}" replaced by the count. */
+export function avecNombre(fr: string, n: number): string {
+  const t = o().tr(fr);
+  const c = chiffres(n);
+  return t.replace("{n}", () => c);
+}
+
+export const texteFavoris = (n: number): string => (n === 1 ? o().tr("1 favori") : avecNombre("{n} favoris", n));
+export const texteDossiers = (n: number): string => (n === 1 ? o().tr("1 dossier") : avecNombre("{n} dossiers", n));
+
+/** The name shown for an entry: its title, or the host name of its address. */
+export function nom(f: Favori): string {
+  return f.titre || (f.url ? hoteDe(f.url, o().hote) : "");
+}
+
+/** A count that the native part sent: a non-negative whole number, anything else 0. */
+export function compte(v: unknown): number {
+  return typeof v === "number" && isFinite(v) && v > 0 ? Math.floor(v) : 0;
+}
+
+/** A JSON record answer; anything else (unreadable, a list, a number) is an empty record. */
+export function reponseJ(texte: string): Record<string, unknown> {
+  const v = J<unknown>(texte, null);
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}

@@ -1,0 +1,175 @@
+/**
+ * Editing: the action sheet of a row, creating, renaming, moving, deleting, emptying, and
+ * the undo banner that follows every deletion. Each edit goes through the bridge operation
+ * `favoris`, answered at once; the list is then read again and drawn.
+ */
+import { ctx, etatFav, o, avecNombre, texteDossiers, nom, operation, action, reponseJ, compte } from "./contexte";
+import { descendants, type Favori } from "./modele";
+import { dialogue } from "./dialogue";
+import { ciblesDeplacement, choisirCible, ouvrirFiche } from "./cibles";
+import { decocherSous, toutDecocher, idsSelection } from "./selection";
+
+/** How long a deletion can be undone from the screen. */
+export const DUREE_ANNULATION = 10000;
+
+/** The action sheet of a row (⋮ or long press). */
+export function menu(f: Favori): void {
+  const choix = f.dossier
+    ? [
+        { libelle: "Nouveau sous-dossier", action: () => creer(f.id) },
+        { libelle: "Renommer", action: () => renommer(f) },
+        { libelle: "Déplacer vers…", action: () => deplacer(f) },
+        { libelle: "Supprimer le dossier", action: () => supprimer([f.id], f), danger: true },
+      ]
+    : [
+        { libelle: "Ouvrir dans un nouvel onglet", action: () => action("ouvrirNouvelOnglet", f.url) },
+        { libelle: "Partager", action: () => action("partager", f.url) },
+        { libelle: "Renommer", action: () => renommer(f) },
+        { libelle: "Déplacer vers…", action: () => deplacer(f) },
+        { libelle: "Supprimer", action: () => supprimer([f.id], f), danger: true },
+      ];
+  ouvrirFiche(nom(f), choix);
+}
+
+/** Creates a folder inside a parent ("" for the top level). */
+export function creer(parent: string): Promise<void> {
+  const outils = o();
+  return dialogue(outils, { titre: outils.tr("Nouveau dossier"), champ: outils.tr("Nom du dossier"), ok: outils.tr("Créer") }).then((nomDossier) => {
+    if (typeof nomDossier !== "string") return;
+    if (operation("creerDossier", nomDossier, parent || "") === "refuse") {
+      o().message("Nom de dossier refusé");
+      return;
+    }
+    ctx.rendre();
+  });
+}
+
+export function renommer(f: Favori): Promise<void> {
+  const outils = o();
+  const options = f.dossier
+    ? { titre: outils.tr("Renommer le dossier"), champ: outils.tr("Nom du dossier") }
+    : { titre: outils.tr("Renommer"), champ: outils.tr("Nom") };
+  return dialogue(outils, { ...options, valeur: f.titre, ok: outils.tr("Renommer") }).then((nouveau) => {
+    if (typeof nouveau !== "string") return;
+    operation("renommer", f.id, nouveau);
+    ctx.rendre();
+  });
+}
+
+/** Moves one entry: never into itself or below itself, never to where it already is. */
+export function deplacer(f: Favori): void {
+  const exclus = new Set<string>();
+  if (f.dossier) {
+    exclus.add(f.id);
+    for (const d of descendants(ctx.index, f.id)) exclus.add(d.id);
+  }
+  const cibles = ciblesDeplacement(exclus).filter((c) => c.id !== f.parent);
+  choisirCible(o().tr("Déplacer vers…"), cibles, (cible) => {
+    if (operation("deplacer", f.id, cible) === "ok") o().message("Déplacé");
+    ctx.rendre();
+  });
+}
+
+/** The summary of a deletion answer: "3 favoris supprimés, 1 dossier". */
+export function bilanTexte(reponse: unknown): string {
+  const outils = o();
+  const r = typeof reponse === "object" && reponse !== null ? (reponse as Record<string, unknown>) : {};
+  const liens = compte(r.favoris);
+  const dossiers = compte(r.dossiers);
+  let t = liens === 1 ? outils.tr("1 favori supprimé") : avecNombre("{n} favoris supprimés", liens);
+  if (dossiers) t += ", " + texteDossiers(dossiers);
+  return t;
+}
+
+/** Deletes entries after confirmation: one link, one folder, or the selection (no entry). */
+export function supprimer(ids?: string[], f?: Favori): Promise<void> {
+  const outils = o();
+  const envoi = ids && ids.length ? ids : idsSelection();
+  if (!envoi.length) return Promise.resolve();
+  let titre: string;
+  let texte: string;
+  if (f && !f.dossier) {
+    titre = outils.tr("Supprimer ce favori ?");
+    texte = "« " + nom(f) + " »";
+  } else if (f) {
+    titre = outils.tr("Supprimer le dossier ?");
+    const n = ctx.index.liensSous.get(f.id) ?? 0;
+    texte = "« " + f.titre + " » " + outils.tr("et tout son contenu seront supprimés") + " (" + avecNombre("{n} favoris", n) + ").";
+  } else {
+    titre = outils.tr("Supprimer la sélection ?");
+    texte = avecNombre("{n} éléments cochés seront supprimés, avec tout le contenu des dossiers cochés.", envoi.length);
+  }
+  return dialogue(outils, { titre, texte, ok: outils.tr("Supprimer"), danger: true }).then((oui) => {
+    if (oui !== true) return;
+    const r = reponseJ(operation("supprimer", JSON.stringify(envoi)));
+    decocherSous(envoi);
+    ctx.rendre();
+    proposerAnnulation(bilanTexte(r), ctx.rendre);
+  });
+}
+
+/** Empties every bookmark after confirmation; a backup stays with the native part. */
+export function vider(): Promise<void> {
+  const outils = o();
+  const ix = ctx.index;
+  if (!ix.liste.length) return Promise.resolve();
+  return dialogue(outils, {
+    titre: outils.tr("Vider les favoris ?"),
+    texte: avecNombre("Les {n} favoris et tous les dossiers seront supprimés. Une sauvegarde est gardée : vous pourrez annuler pendant 10 secondes.", ix.nbLiens),
+    ok: outils.tr("Vider"),
+    danger: true,
+  }).then((oui) => {
+    if (oui !== true) return;
+    const r = reponseJ(operation("vider"));
+    toutDecocher();
+    const e = etatFav();
+    e.dossier = "";
+    e.recherche = "";
+    const champ = document.querySelector<HTMLInputElement>(".vn-fav-recherche input");
+    if (champ) champ.value = "";
+    ctx.rendre();
+    proposerAnnulation(o().tr("Favoris vidés") + " — " + bilanTexte(r), ctx.rendre);
+  });
+}
+
+let bandeau: { el: HTMLElement; minuteur: ReturnType<typeof setTimeout> } | null = null;
+
+function fermerBandeau(): void {
+  if (!bandeau) return;
+  clearTimeout(bandeau.minuteur);
+  bandeau.el.remove();
+  bandeau = null;
+}
+
+/** The undo banner, 10 seconds; a newer deletion replaces it. */
+export function proposerAnnulation(texte: string, ensuite: () => void): void {
+  const outils = o();
+  fermerBandeau();
+  const el = document.createElement("div");
+  el.className = "vn-bandeau";
+  el.setAttribute("role", "status");
+  el.setAttribute("aria-live", "polite");
+  const t = document.createElement("span");
+  t.className = "vn-bandeau-texte";
+  outils.brut(t, texte);
+  const bouton = document.createElement("button");
+  bouton.type = "button";
+  bouton.className = "vn-bandeau-annuler";
+  bouton.textContent = "Annuler";
+  const jauge = document.createElement("div");
+  jauge.className = "vn-bandeau-jauge";
+  jauge.setAttribute("aria-hidden", "true");
+  el.appendChild(t);
+  el.appendChild(bouton);
+  el.appendChild(jauge);
+  bouton.addEventListener("click", (e) => {
+    e.stopPropagation();
+    fermerBandeau();
+    const r = operation("annuler");
+    o().message(r === "ok" ? "Suppression annulée" : "Rien à annuler");
+    ensuite();
+  });
+  document.body.appendChild(el);
+  outils.traduire(el);
+  bandeau = { el, minuteur: setTimeout(fermerBandeau, DUREE_ANNULATION) };
+}

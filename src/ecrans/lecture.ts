@@ -1,0 +1,148 @@
+/** Reader (V17) and data-saving dashboard (V19). */
+import { tr, brut } from "../i18n/traduction";
+import { VN, J, estEnregistrement } from "../runtime/pont";
+import { langue } from "../runtime/etat";
+import { LOCALES, hote } from "../runtime/formats";
+import { lien, taille } from "../runtime/outils";
+
+// ------------------------------------------------------------------ reader
+
+/** Reading time in minutes at 200 words a minute, rounded, at least 1. */
+export function minutesDeLecture(mots: unknown): number {
+  const n = typeof mots === "number" && isFinite(mots) && mots > 0 ? mots : 0;
+  return Math.max(1, Math.round(n / 200));
+}
+
+const ARABE = /[\u0600-\u06FF]/;
+
+let voixActive = false;
+
+/** V17: the article handed over by the native part, as raw text in the reader's container. */
+export function V17(): void {
+  const article = J<unknown>(VN.liste("lecture"), null);
+  // No article (or not a record): the template's sample stays as it is.
+  if (!estEnregistrement(article)) return;
+  const conteneur = document.querySelector(".lecteur-texte");
+  if (!conteneur) return;
+  conteneur.classList.add("vn-lecture");
+
+  const titre = typeof article.titre === "string" ? article.titre : "";
+  const paragraphes = Array.isArray(article.paragraphes) ? article.paragraphes : [];
+  // Texts, and numbers as written; anything else in the list is not a paragraph.
+  const textes: string[] = [];
+  for (const p of paragraphes) if (typeof p === "string" || (typeof p === "number" && isFinite(p))) textes.push(String(p));
+
+  brut(conteneur.querySelector(".lecteur-meta"), hote(typeof article.url === "string" ? article.url : "") + " · " + minutesDeLecture(article.mots) + " min");
+  brut(conteneur.querySelector(".lecteur-titre"), titre);
+
+  // The previous drawing's paragraphs go, so a redraw starts again from the template's size.
+  const anciens = conteneur.querySelectorAll("p");
+  for (let i = anciens.length - 1; i >= 0; i--) conteneur.removeChild(anciens[i]);
+  const droiteAGauche = ARABE.test(titre + (textes.length ? textes[0] : ""));
+  const lot = document.createDocumentFragment();
+  for (const t of textes) {
+    const p = document.createElement("p");
+    brut(p, t);
+    // Outside an Arabic article each paragraph follows the direction of its own text.
+    if (!droiteAGauche) p.setAttribute("dir", "auto");
+    lot.appendChild(p);
+  }
+  conteneur.appendChild(lot);
+  conteneur.setAttribute("dir", droiteAGauche ? "rtl" : "auto");
+
+  const voix = document.querySelector(".lecteur-voix");
+  if (voix) {
+    lien(voix, () => {
+      voixActive = !voixActive;
+      voix.setAttribute("aria-pressed", voixActive ? "true" : "false");
+      VN.action(voixActive ? "lireAVoixHaute" : "arreterLecture", "");
+    });
+    voix.setAttribute("aria-pressed", voixActive ? "true" : "false");
+  }
+}
+
+// ------------------------------------------------------------------ data-saving dashboard
+
+const ESPACE_FINE = "\u202f";
+
+/** A count with French digit grouping (narrow no-break spaces), whatever the interface language. */
+export function compteFr(n: unknown): string {
+  const v = typeof n === "number" && isFinite(n) && n > 0 ? Math.round(n) : 0;
+  return String(v).replace(/\B(?=(\d{3})+(?!\d))/g, ESPACE_FINE);
+}
+
+/** The share of data saved, or a dash when unknown (absent, not a number, negative). */
+export function pourcentTexte(p: unknown): string {
+  return typeof p === "number" && isFinite(p) && p >= 0 ? Math.round(p) + "\u00a0%" : "—";
+}
+
+/** Bar heights in pixels for the seven columns: the largest day is 80, none below 4. */
+export function hauteurs(jours: unknown): number[] {
+  const liste = Array.isArray(jours) ? jours : [];
+  const valeurs: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    const v = liste[i];
+    valeurs.push(typeof v === "number" && isFinite(v) && v > 0 ? v : 0);
+  }
+  const echelle = Math.max(1, ...valeurs);
+  return valeurs.map((v) => Math.max(4, Math.round((80 * v) / echelle)));
+}
+
+function localeInterface(): string {
+  const l = langue();
+  return Object.prototype.hasOwnProperty.call(LOCALES, l) ? LOCALES[l] : "fr-FR";
+}
+
+/** The local calendar day that lies `avant` days before today. */
+function jourAvant(avant: number, maintenant = new Date()): Date {
+  return new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() - avant, 12);
+}
+
+/** V19: the four figures, the seven-day chart and its spoken alternative. */
+export function V19(): void {
+  const lu = J<unknown>(VN.liste("eco"), {});
+  const eco = estEnregistrement(lu) ? lu : {};
+
+  const cases = document.querySelectorAll(".eco-chiffres dd");
+  const valeurs = [
+    taille(typeof eco.economiseMois === "number" && eco.economiseMois >= 0 ? eco.economiseMois : 0),
+    pourcentTexte(eco.pourcent),
+    compteFr(eco.bloques),
+    compteFr(eco.images),
+  ];
+  for (let i = 0; i < cases.length && i < valeurs.length; i++) brut(cases[i], valeurs[i]);
+
+  const jours = Array.isArray(eco.jours) ? eco.jours : [];
+  const h = hauteurs(jours);
+  const locale = localeInterface();
+  const maintenant = new Date();
+  const colonnes = document.querySelectorAll(".eco-barres .eco-col");
+  const lignes: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const date = jourAvant(6 - i, maintenant);
+    const col = colonnes[i];
+    if (col) {
+      const barre = col.querySelector<HTMLElement>(".eco-barre");
+      if (barre) {
+        barre.style.height = h[i] + "px";
+        barre.classList.toggle("aujourdhui", i === 6);
+      }
+      brut(col.querySelector("small"), date.toLocaleDateString(locale, { weekday: "narrow" }));
+    }
+    const v = jours[i];
+    const octets = typeof v === "number" && isFinite(v) && v > 0 ? v : 0;
+    const nom = date.toLocaleDateString(locale, { weekday: "long" });
+    lignes.push(tr("{jour} : {taille}").replace("{jour}", i === 6 ? tr("Aujourd'hui") + " (" + nom + ")" : nom).replace("{taille}", taille(octets)));
+  }
+
+  // What a screen reader says in place of the drawing: each day with what it saved.
+  const liste = document.querySelector(".eco-jours");
+  if (liste) {
+    liste.textContent = "";
+    for (const t of lignes) {
+      const li = document.createElement("li");
+      brut(li, t);
+      liste.appendChild(li);
+    }
+  }
+}

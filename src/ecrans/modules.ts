@@ -1,0 +1,334 @@
+/**
+ * Page modules and personal scripts (MODULES). The native part holds the modules' switches,
+ * checks their digests and keeps the personal scripts; this screen shows what the list says
+ * and sends every change, then refreshes from the next read.
+ */
+import produit from "../../config/produit.json";
+import { tr, texteFr, premierFr, brut, traduire } from "../i18n/traduction";
+import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
+import { message, lien, fiche, vider, vide, taille } from "../runtime/outils";
+import { poserInterrupteur } from "../runtime/reglages";
+
+export interface EtatModule {
+  id: string;
+  actif: boolean;
+  verifie: boolean;
+}
+
+export interface ScriptPerso {
+  id: string;
+  domaine: string;
+  nom: string;
+  taille: unknown;
+  actif: boolean;
+  prive: boolean;
+}
+
+export interface ListeModules {
+  vorneli: EtatModule[];
+  perso: ScriptPerso[];
+  debutDePage: boolean;
+  tailleMax: number;
+}
+
+export const TAILLE_MAX_DEFAUT = 16384;
+/** The sample site of the domain field's placeholder and of the empty-domain toast. */
+export const DOMAINE_EXEMPLE: string = produit.domaineExemple;
+
+const texte = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+/** Reads the native part's record; a text that does not parse gives the defaults. */
+export function lireModules(t: string): ListeModules {
+  const lu = J<unknown>(t, null);
+  if (!estEnregistrement(lu)) return { vorneli: [], perso: [], debutDePage: true, tailleMax: TAILLE_MAX_DEFAUT };
+  const enregistrements = (v: unknown): Enregistrement[] => (Array.isArray(v) ? v.filter(estEnregistrement) : []);
+  const max = lu.tailleMax;
+  return {
+    vorneli: enregistrements(lu.vorneli).map((m) => ({ id: texte(m.id), actif: m.actif === true, verifie: m.verifie === true })),
+    perso: enregistrements(lu.perso).map((s) => ({
+      id: texte(s.id),
+      domaine: texte(s.domaine),
+      nom: texte(s.nom),
+      taille: s.taille,
+      actif: s.actif === true,
+      prive: s.prive === true,
+    })),
+    debutDePage: lu.debutDePage !== false,
+    tailleMax: typeof max === "number" && isFinite(max) && max > 0 ? max : TAILLE_MAX_DEFAUT,
+  };
+}
+
+/**
+ * Bytes of a text encoded in UTF-8, counted without encoding it: one pass over the UTF-16
+ * units, no copy of a field that may hold megabytes. A lone surrogate counts as the three
+ * bytes of the replacement character, as an encoder writes it.
+ */
+export function octetsUtf8(s: string): number {
+  const n = s.length;
+  let octets = n;
+  for (let i = 0; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) octets += 1;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A pair: two units, four bytes.
+      octets += 2;
+      i++;
+    } else octets += 2;
+  }
+  return octets;
+}
+
+const haut = (c: number) => c >= 0xd800 && c <= 0xdbff;
+const bas = (c: number) => c >= 0xdc00 && c <= 0xdfff;
+
+/** Stretch of text compared at once: one native comparison per stretch, then unit by unit. */
+const PAS_COMPARAISON = 1024;
+
+/** Length of the longest common start of two texts. */
+function debutCommun(a: string, b: string): number {
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i + PAS_COMPARAISON <= n && a.slice(i, i + PAS_COMPARAISON) === b.slice(i, i + PAS_COMPARAISON)) i += PAS_COMPARAISON;
+  while (i < n && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  return i;
+}
+
+/** Length of the longest common end of two texts, at most `max`. */
+function finCommune(a: string, b: string, max: number): number {
+  const la = a.length;
+  const lb = b.length;
+  let j = 0;
+  while (j + PAS_COMPARAISON <= max && a.slice(la - j - PAS_COMPARAISON, la - j) === b.slice(lb - j - PAS_COMPARAISON, lb - j)) j += PAS_COMPARAISON;
+  while (j < max && a.charCodeAt(la - 1 - j) === b.charCodeAt(lb - 1 - j)) j++;
+  return j;
+}
+
+export interface Compte {
+  texte: string;
+  octets: number;
+}
+
+/** Below this many units a text is simply counted again. */
+const SEUIL_DIFFERENCE = 65536;
+
+/**
+ * UTF-8 bytes of `texte` from the count of an earlier text: an edit of a long field counts only
+ * the part that changed, found by comparing the common start and end stretch by stretch (native
+ * comparisons, no walk over every unit). The changed part never splits a surrogate pair, so
+ * pairs are counted as a whole.
+ */
+export function octetsApres(avant: Compte, texte: string): number {
+  const a = avant.texte;
+  if (texte === a) return avant.octets;
+  if (texte.length < SEUIL_DIFFERENCE || a.length < SEUIL_DIFFERENCE) return octetsUtf8(texte);
+  let debut = debutCommun(a, texte);
+  if (debut > 0 && haut(texte.charCodeAt(debut - 1))) debut--;
+  let fin = finCommune(a, texte, Math.min(a.length, texte.length) - debut);
+  if (fin > 0 && bas(texte.charCodeAt(texte.length - fin))) fin--;
+  return avant.octets - octetsUtf8(a.slice(debut, a.length - fin)) + octetsUtf8(texte.slice(debut, texte.length - fin));
+}
+
+/** State of the add form's private switch; lives as long as the page, across refreshes. */
+let MODULES_PRIVE = false;
+let tailleMax = TAILLE_MAX_DEFAUT;
+
+const rafraichir = (): void => {
+  if (typeof window.vnRafraichir === "function") window.vnRafraichir();
+};
+
+/** French descriptions of the module rows as the template gives them, kept before any is replaced. */
+const descriptions: Record<string, string> = {};
+
+function rendreModule(bascule: Element, etatModule: EtatModule | undefined): void {
+  const id = bascule.getAttribute("data-module") as string;
+  const m = etatModule ?? { id, actif: false, verifie: false };
+  const rangee = (bascule.closest(".row") as HTMLElement | null) ?? (bascule.parentElement as HTMLElement);
+  const desc = rangee.querySelector(".row-t small");
+  if (desc && !Object.prototype.hasOwnProperty.call(descriptions, id)) descriptions[id] = premierFr(desc);
+  poserInterrupteur(bascule, m.actif);
+  rangee.classList.toggle("bloque", !m.verifie);
+  if (desc) texteFr(desc, m.verifie ? descriptions[id] : "Empreinte non vérifiée : module bloqué");
+  const nom = premierFr(rangee.querySelector(".row-t b"));
+  lien(bascule, () => basculerModule(id, nom, m.actif));
+}
+
+function basculerModule(id: string, nom: string, etaitActif: boolean): void {
+  const r = VN.action("module", JSON.stringify({ id, actif: !etaitActif }));
+  if (r !== "ok") {
+    message(r);
+    return;
+  }
+  rafraichir();
+  message(tr(nom) + " : " + tr(etaitActif ? "Désactivé" : "Activé"), true);
+}
+
+function rendreScripts(liste: ListeModules): void {
+  const modele = document.querySelector<HTMLElement>('[data-script="modele"]');
+  if (!modele || !modele.parentNode) return;
+  modele.hidden = true;
+  vider(document.querySelectorAll('[data-script]:not([data-script="modele"])'));
+  vider(document.querySelectorAll(".vn-vide"));
+  if (!liste.perso.length) {
+    vide(modele, "Aucun script personnel.");
+    return;
+  }
+  let precedent: Element = modele;
+  liste.perso.forEach((s, i) => {
+    const rangee = modele.cloneNode(true) as HTMLElement;
+    rangee.hidden = false;
+    rangee.setAttribute("data-script", s.id);
+    const titre = rangee.querySelector(".row-t b");
+    if (titre) {
+      brut(titre, s.domaine);
+      titre.setAttribute("dir", "ltr");
+      titre.id = "script-" + i;
+    }
+    const ligne = rangee.querySelector(".row-t small");
+    brut(ligne, s.nom + " · " + taille(s.taille) + (s.prive ? " · " + tr("aussi en privé") : ""));
+    // The user's name for the script sets the line's direction, whatever the interface's.
+    if (ligne) ligne.setAttribute("dir", "auto");
+    const bascule = rangee.querySelector(".toggle");
+    if (bascule) {
+      bascule.removeAttribute("aria-label");
+      bascule.setAttribute("aria-labelledby", "script-" + i);
+      poserInterrupteur(bascule, s.actif);
+      lien(bascule, () => {
+        VN.action("scriptPerso", JSON.stringify({ id: s.id, actif: !s.actif }));
+        rafraichir();
+      });
+    }
+    // The row's text is the button that opens the sheet, stretched over the row by the style
+    // sheet: a switch may not sit inside a button.
+    const bouton = rangee.querySelector(".row-t");
+    if (bouton) lien(bouton, () => ouvrirScript(s));
+    precedent.parentNode!.insertBefore(rangee, precedent.nextSibling);
+    precedent = rangee;
+  });
+}
+
+function ouvrirScript(s: ScriptPerso): void {
+  fiche(s.domaine, [
+    {
+      libelle: s.prive ? "Ne plus exécuter en navigation privée" : "Autoriser en navigation privée",
+      action: () => {
+        VN.action("scriptPerso", JSON.stringify({ id: s.id, prive: !s.prive }));
+        rafraichir();
+      },
+    },
+    {
+      libelle: "Supprimer",
+      danger: true,
+      action: () => {
+        VN.retirer("scriptPerso", s.id);
+        rafraichir();
+        message("Script supprimé");
+      },
+    },
+  ]);
+}
+
+function champ<T extends HTMLElement = HTMLInputElement>(nom: string): T | null {
+  return document.querySelector<T>(`[data-champ="${nom}"]`);
+}
+
+/** The size counter: bytes of the code field against the native part's limit; it never blocks. */
+let dernierCompte: Compte = { texte: "", octets: 0 };
+
+export function majCompteur(): void {
+  const compteur = document.querySelector("[data-taille]");
+  if (!compteur) return;
+  const code = champ<HTMLTextAreaElement>("code");
+  const texte = code ? code.value : "";
+  const octets = octetsApres(dernierCompte, texte);
+  dernierCompte = { texte, octets };
+  brut(compteur, taille(octets) + " / " + taille(tailleMax));
+  // The exact count, for whoever needs more than the rounded size.
+  compteur.setAttribute("data-octets", String(octets));
+  compteur.classList.toggle("danger-c", octets > tailleMax);
+}
+
+function rendrePrive(): void {
+  const bascule = document.querySelector("[data-prive]");
+  if (!bascule) return;
+  poserInterrupteur(bascule, MODULES_PRIVE);
+  const rangee = bascule.closest(".row");
+  texteFr(
+    rangee ? rangee.querySelector(".row-t small") : null,
+    MODULES_PRIVE ? "Activé : le script tourne aussi dans les onglets privés" : "Désactivé : le script ne tourne jamais dans un onglet privé",
+  );
+}
+
+function basculerPrive(): void {
+  MODULES_PRIVE = !MODULES_PRIVE;
+  rendrePrive();
+  const bascule = document.querySelector("[data-prive]");
+  traduire(bascule ? bascule.closest(".row") : null);
+}
+
+function ajouterScript(): void {
+  const domaine = (champ("domaine")?.value ?? "").trim();
+  const nom = champ("nom")?.value ?? "";
+  const code = champ<HTMLTextAreaElement>("code")?.value ?? "";
+  if (!domaine) {
+    message(tr("Indiquez un seul site, par exemple ") + DOMAINE_EXEMPLE, true);
+    return;
+  }
+  if (!code.trim()) {
+    message("Le script est vide");
+    return;
+  }
+  const prive = MODULES_PRIVE;
+  fiche(tr("Ce script pourra lire et modifier tout ce que vous faites sur") + " " + domaine, [
+    {
+      libelle: "J'ai compris, ajouter le script",
+      action: () => {
+        const r = VN.action("ajouterScript", JSON.stringify({ domaine, nom, code, prive }));
+        if (r !== "ok") {
+          message(r);
+          return;
+        }
+        for (const n of ["domaine", "nom", "code"]) {
+          const el = champ<HTMLInputElement | HTMLTextAreaElement>(n);
+          if (el) el.value = "";
+        }
+        MODULES_PRIVE = false;
+        rafraichir();
+        message("Script ajouté : il agira au prochain chargement du site");
+      },
+    },
+    { libelle: "Annuler", action: () => undefined },
+  ]);
+}
+
+let branche = false;
+
+/** Wires the add form once per page: its fields keep their content across refreshes. */
+function brancherFormulaire(): void {
+  if (branche) return;
+  branche = true;
+  champ<HTMLTextAreaElement>("code")?.addEventListener("input", majCompteur);
+  const prive = document.querySelector("[data-prive]");
+  if (prive) lien(prive, basculerPrive);
+  const ajouter = document.querySelector("[data-ajouter]");
+  if (ajouter) lien(ajouter, ajouterScript);
+}
+
+export function rendreModules(): void {
+  const liste = lireModules(VN.liste("modules"));
+  tailleMax = liste.tailleMax;
+  const bascules = document.querySelectorAll("[data-module]");
+  for (let i = 0; i < bascules.length; i++) {
+    const id = bascules[i].getAttribute("data-module");
+    rendreModule(
+      bascules[i],
+      liste.vorneli.find((m) => m.id === id),
+    );
+  }
+  const ancien = document.querySelector<HTMLElement>("[data-moteur-ancien]");
+  if (ancien) ancien.hidden = liste.debutDePage;
+  rendreScripts(liste);
+  brancherFormulaire();
+  rendrePrive();
+  majCompteur();
+}

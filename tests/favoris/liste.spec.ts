@@ -1,0 +1,272 @@
+// The bookmarks screen's list: layout, order, counts, search, breadcrumb, back step, bad data.
+import { test, expect, appels, erreursConsole } from "../outils";
+import { ARBRE, DEBUT, dossier, erreursDuCode, figer, lien, ouvrir, titres, rangee, type Fav } from "./aide";
+
+test("the template's five sample rows give way to the folder in use, in the zone's order", async ({ page }) => {
+  const erreurs = erreursConsole(page);
+  await ouvrir(page, ARBRE);
+  const corps = page.locator(".m-body");
+  // Title block, then the zone: tools line, summary, breadcrumb, list.
+  await expect(corps.locator(":scope > .m-pad").first()).toHaveClass(/vn-fav-titre/);
+  await expect(corps.locator(".vn-fav-titre .vn-fav-nouveau")).toHaveText("Nouveau dossier");
+  expect(await page.locator(".vn-fav-zone > *").evaluateAll((els) => els.map((e) => e.className))).toEqual([
+    "m-pad vn-fav-outils",
+    "small muted vn-fav-resume m-pad vn-brut",
+    "m-pad vn-chemin",
+    "vn-fav-liste",
+  ]);
+  await expect(corps.locator(":scope > .row")).toHaveCount(0);
+  await expect(page.locator(".vn-fav-resume")).toHaveText("5 favoris · 4 dossiers");
+  await expect(page.locator(".vn-chemin")).toBeHidden();
+  expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
+  await expect(page.locator(".vn-fav-liste > :first-child")).toHaveText("Tout sélectionner");
+  // A folder row: listitem, folder icon, its links at any depth; a link row: its host.
+  const etudes = rangee(page, "d1");
+  await expect(etudes).toHaveAttribute("role", "listitem");
+  await expect(etudes).toHaveClass(/vn-fav-dossier/);
+  await expect(etudes).toHaveAttribute("aria-label", "Études");
+  await expect(etudes.locator(".s")).toHaveText("3 favoris");
+  await expect(etudes.locator("> svg[data-ic=folder]")).toHaveCount(1);
+  await expect(rangee(page, "f5").locator(".s")).toHaveText("rfi.fr");
+  await expect(rangee(page, "f5").locator("> svg[data-ic=globe]")).toHaveCount(1);
+  await expect(rangee(page, "f5")).not.toHaveAttribute("data-go", /./);
+  await expect(rangee(page, "f5").locator(".vn-fav-renommer")).toHaveAttribute("aria-label", "Renommer");
+  await expect(rangee(page, "f5").locator(".vn-fav-menu")).toHaveAttribute("aria-label", "Actions");
+  await expect(rangee(page, "f5").locator(".vn-case")).toHaveAttribute("aria-label", "Sélectionner « RFI »");
+  expect(erreursDuCode(erreurs)).toEqual([]);
+});
+
+test("opening folders, the breadcrumb and its steps, links opened in the tab in use", async ({ page }) => {
+  await ouvrir(page, ARBRE);
+  await rangee(page, "d1").locator(".t").click();
+  expect(await titres(page)).toEqual(["Langues", "Khan Academy", "Vide"]);
+  await expect(rangee(page, "d2").locator(".s")).toHaveText("2 favoris");
+  await expect(rangee(page, "d3").locator(".s")).toHaveText("Dossier vide");
+  await rangee(page, "d2").click();
+  await expect(page.locator(".vn-chemin-etape")).toHaveText(["Favoris", "Études", "Langues"]);
+  await expect(page.locator(".vn-chemin-etape.on")).toHaveText("Langues");
+  await expect(page.locator(".vn-chemin-sep svg[data-ic=right]")).toHaveCount(2);
+  await rangee(page, "f1").click();
+  expect(await appels(page, "ouvrir")).toEqual([["https://www.bbc.co.uk/learningenglish/"]]);
+  await page.locator(".vn-chemin-etape", { hasText: "Études" }).click();
+  expect(await titres(page)).toEqual(["Langues", "Khan Academy", "Vide"]);
+  await rangee(page, "d3").click();
+  await expect(page.locator(".vn-vide")).toHaveText("Dossier vide");
+  await expect(page.locator(".vn-tout")).toHaveCount(0);
+});
+
+const RESUMES: Array<{ nom: string; favoris: Fav[]; texte: string }> = [
+  { nom: "3 links and 2 folders", favoris: [dossier("a", "A"), dossier("b", "B"), lien("1", "x", "https://x.org/"), lien("2", "y", "https://y.org/", "a"), lien("3", "z", "https://z.org/", "b")], texte: "3 favoris · 2 dossiers" },
+  { nom: "1 link and 1 folder", favoris: [dossier("a", "A"), lien("1", "x", "https://x.org/", "a")], texte: "1 favori · 1 dossier" },
+  { nom: "an empty tree", favoris: [], texte: "0 favoris · 0 dossiers" },
+];
+for (const c of RESUMES) {
+  test(`summary of ${c.nom}`, async ({ page }) => {
+    await ouvrir(page, c.favoris);
+    await expect(page.locator(".vn-fav-resume")).toHaveText(c.texte);
+  });
+}
+
+test("siblings sort by ordre (absent as 0), then the later date first, then list order", async ({ page }) => {
+  await ouvrir(page, [
+    { id: "deux", titre: "deux", url: "https://a.org/", ordre: 2 },
+    { id: "un", titre: "un", url: "https://a.org/", ordre: 1 },
+    { id: "rien", titre: "rien", url: "https://a.org/" },
+    { id: "vieux", titre: "vieux", url: "https://a.org/", ordre: 5, date: 100 },
+    { id: "premier", titre: "premier", url: "https://a.org/", ordre: 5, date: 300 },
+    { id: "egal1", titre: "égal 1", url: "https://a.org/", ordre: 7 },
+    { id: "egal2", titre: "égal 2", url: "https://a.org/", ordre: 7 },
+  ]);
+  expect(await titres(page)).toEqual(["rien", "un", "deux", "premier", "vieux", "égal 1", "égal 2"]);
+});
+
+test("a folder holding only an empty subfolder reads Dossier vide; a link without title shows its host", async ({ page }) => {
+  await ouvrir(page, [dossier("a", "Parent"), dossier("b", "Enfant", "a"), { id: "l", url: "https://www.fao.org/africa/fr/" }]);
+  await expect(rangee(page, "a").locator(".s")).toHaveText("Dossier vide");
+  await expect(rangee(page, "l").locator(".t")).toHaveText("fao.org");
+  await expect(rangee(page, "l")).toHaveAttribute("aria-label", "fao.org");
+});
+
+test("search: drawn 120 ms after the last keystroke, case-blind on titles and addresses, at every depth, with paths", async ({ page }) => {
+  await page.clock.install({ time: DEBUT });
+  await ouvrir(page, ARBRE);
+  await figer(page);
+  const champ = page.locator(".vn-fav-recherche input");
+  await expect(champ).toHaveAttribute("placeholder", "Rechercher dans les favoris");
+  await champ.pressSequentially("LEFIG");
+  await page.clock.runFor(100);
+  expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
+  await champ.press("A");
+  await page.clock.runFor(100);
+  expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
+  await page.clock.runFor(30);
+  expect(await titres(page)).toEqual(["Conjugaison"]);
+  await expect(rangee(page, "f2").locator(".s")).toHaveText("leconjugueur.lefigaro.fr · Favoris › Études › Langues");
+  // With a search on, the breadcrumb shows even at the top level.
+  await expect(page.locator(".vn-chemin")).toBeVisible();
+  await champ.fill("  lan ");
+  await page.clock.runFor(150);
+  expect(await titres(page)).toEqual(["Langues"]);
+  await expect(rangee(page, "d2").locator(".s")).toHaveText("2 favoris · Favoris › Études");
+  await champ.fill("zzz");
+  await page.clock.runFor(150);
+  await expect(page.locator(".vn-vide")).toHaveText("Aucun favori ne correspond.");
+  await expect(page.locator(".vn-tout")).toHaveCount(0);
+  // Opening a folder from a hit clears the search, text and field.
+  await champ.fill("langues");
+  await page.clock.runFor(150);
+  await rangee(page, "d2").click();
+  await expect(champ).toHaveValue("");
+  expect(await titres(page)).toEqual(["Cours d'anglais", "Conjugaison"]);
+});
+
+test("a search draws 300 rows at most, in list order", async ({ page }) => {
+  const beaucoup = Array.from({ length: 450 }, (_, i) => lien(`l${i}`, `Page ${i}`, `https://exemple.org/${i}`, "", 450 - i));
+  await ouvrir(page, beaucoup);
+  await page.locator(".vn-fav-recherche input").fill("page");
+  await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(300);
+  expect((await titres(page)).slice(0, 2)).toEqual(["Page 0", "Page 1"]);
+});
+
+test("a chain deeper than 50 folders: breadcrumb and paths show the 50 nearest ancestors", async ({ page }) => {
+  const chaine: Fav[] = [];
+  for (let i = 0; i < 60; i++) chaine.push(dossier(`n${i}`, `N${i}`, i ? `n${i - 1}` : ""));
+  chaine.push(lien("bout", "Bout", "https://bout.org/", "n59"));
+  await ouvrir(page, chaine);
+  await page.evaluate(() => {
+    (window as unknown as { VN_FAV_ETAT: { dossier: string } }).VN_FAV_ETAT.dossier = "n59";
+    window.vnRafraichir!();
+  });
+  const etapes = await page.locator(".vn-chemin-etape").allTextContents();
+  expect(etapes.length).toBe(52);
+  expect(etapes.slice(0, 3)).toEqual(["Favoris", "N9", "N10"]);
+  expect(etapes[51]).toBe("N59");
+  await page.locator(".vn-fav-recherche input").fill("bout");
+  await expect(rangee(page, "bout").locator(".s")).toHaveText("bout.org · " + ["Favoris", ...Array.from({ length: 50 }, (_, i) => `N${i + 10}`)].join(" › "));
+});
+
+test("the back step: search first, then the parent folder, then false at the top level", async ({ page }) => {
+  await page.clock.install({ time: DEBUT });
+  await ouvrir(page, ARBRE);
+  await figer(page);
+  const retour = () => page.evaluate(() => window.VN_FAV_RETOUR!());
+  expect(await retour()).toBe(false);
+  expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
+  await rangee(page, "d1").click();
+  await rangee(page, "d2").click();
+  await page.locator(".vn-fav-recherche input").fill("wave");
+  await page.clock.runFor(150);
+  expect(await retour()).toBe(true);
+  await expect(page.locator(".vn-fav-recherche input")).toHaveValue("");
+  expect(await titres(page)).toEqual(["Cours d'anglais", "Conjugaison"]);
+  expect(await retour()).toBe(true);
+  expect(await titres(page)).toEqual(["Langues", "Khan Academy", "Vide"]);
+  expect(await retour()).toBe(true);
+  expect(await retour()).toBe(false);
+  expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
+});
+
+test("a refresh rebuilds the screen but keeps the folder, the search and the ticks", async ({ page }) => {
+  await ouvrir(page, ARBRE);
+  await rangee(page, "d1").click();
+  await page.locator('.vn-case[data-id="f3"]').check();
+  await page.evaluate(() => window.vnRafraichir!());
+  expect(await titres(page)).toEqual(["Langues", "Khan Academy", "Vide"]);
+  await expect(page.locator('.vn-case[data-id="f3"]')).toBeChecked();
+  await expect(page.locator(".vn-fav-zone")).toHaveCount(1);
+  await expect(page.locator(".vn-fav-selection")).toHaveCount(1);
+  await expect(page.locator(".vn-fav-nouveau")).toHaveCount(1);
+  await page.locator(".vn-fav-recherche input").fill("khan");
+  await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(1);
+  await page.evaluate(() => window.vnRafraichir!());
+  await expect(page.locator(".vn-fav-recherche input")).toHaveValue("khan");
+  expect(await titres(page)).toEqual(["Khan Academy"]);
+});
+
+test("numbers follow Arabic conventions in Arabic and French grouping in English", async ({ page }) => {
+  const liens = Array.from({ length: 1234 }, (_, i) => lien(`l${i}`, `p${i}`, `https://a.org/${i}`));
+  await ouvrir(page, [...liens, dossier("d", "D")], { lang: "ar" });
+  const [favs, dossiers] = await page.evaluate(() => [(1234).toLocaleString("ar"), (1).toLocaleString("ar")]);
+  await expect(page.locator(".vn-fav-resume")).toHaveText(`المفضلات: ${favs} · مجلد واحد`);
+  expect(dossiers).toBeTruthy();
+  await page.evaluate(() => {
+    window.VN!.regler!("lang", "en");
+    window.vnRafraichir!();
+  });
+  await expect(page.locator(".vn-fav-resume")).toHaveText("1\u202f234 bookmarks · 1 folder");
+});
+
+const MAUVAIS: Array<{ nom: string; favoris: unknown }> = [
+  { nom: "missing", favoris: undefined },
+  { nom: "not JSON", favoris: "{favoris" },
+  { nom: "not an array", favoris: { id: "a", titre: "A" } },
+  { nom: "an array of wrong things", favoris: [null, 3, "texte", [], { titre: "sans id" }, { id: { x: 1 } }] },
+];
+for (const c of MAUVAIS) {
+  test(`"favoris" ${c.nom}: the empty tree, no page error`, async ({ page }) => {
+    const erreurs = erreursConsole(page);
+    await ouvrir(page, c.favoris ?? "", c.favoris === undefined ? { sans: ["liste"] } : {});
+    await expect(page.locator(".vn-vide")).toHaveText("Aucun favori. Menu Plus › Ajouter aux favoris, depuis une page ouverte.");
+    await expect(page.locator(".vn-fav-resume")).toHaveText("0 favoris · 0 dossiers");
+    await expect(page.locator(".vn-tout")).toHaveCount(0);
+    await expect(page.locator(".vn-fav-vider")).toBeDisabled();
+    expect(erreursDuCode(erreurs)).toEqual([]);
+  });
+}
+
+test("entries of the wrong type: number ids, text ordre, parents that are links or missing", async ({ page }) => {
+  const erreurs = erreursConsole(page);
+  await ouvrir(page, [
+    { id: 7, type: "dossier", titre: "Sept", ordre: "1" },
+    { id: "x", titre: "Dans sept", url: "https://a.org/", dossier: 7 },
+    { id: "y", titre: "Sous un lien", url: "https://b.org/", dossier: "x", ordre: 3 },
+    { id: "z", titre: "Orphelin", url: "https://c.org/", dossier: "absent", ordre: 2 },
+    { id: "x", titre: "Doublon", url: "https://d.org/" },
+    { id: "t", titre: 42, url: ["pas", "une", "adresse"] },
+  ]);
+  // ordre "1" counts as 0; the link's child and the orphan show at the top level.
+  expect(await titres(page)).toEqual(["Sept", "", "Orphelin", "Sous un lien"]);
+  await expect(page.locator(".vn-fav-resume")).toHaveText("4 favoris · 1 dossier");
+  await rangee(page, "7").click();
+  expect(await titres(page)).toEqual(["Dans sept"]);
+  expect(erreursDuCode(erreurs)).toEqual([]);
+});
+
+test("titles and addresses are raw text: markup shows as text and creates no element, in every language", async ({ page }) => {
+  const piege = '<img src=x onerror="window.PIEGE=1"><b>gras</b>';
+  for (const lang of ["fr", "ar", "sw"]) {
+    await ouvrir(page, [dossier("d", piege), lien("l", "Accueil", `https://a.org/?q=${piege}`, "d")], { lang });
+    await expect(rangee(page, "d").locator(".t")).toHaveText(piege);
+    await expect(page.locator(".vn-fav-liste img, .vn-fav-liste b b")).toHaveCount(0);
+    await rangee(page, "d").click();
+    await expect(page.locator(".vn-chemin-etape.on")).toHaveText(piege);
+    // A title that happens to be a French text of the interface is not translated.
+    await expect(rangee(page, "l").locator(".t")).toHaveText("Accueil");
+    await page.locator(".vn-fav-recherche input").fill("onerror");
+    await expect(rangee(page, "l").locator(".s")).toContainText(piege);
+    expect(await page.evaluate(() => (window as unknown as { PIEGE?: number }).PIEGE)).toBeUndefined();
+  }
+});
+
+test("a parent cycle (A in B, B in A, C in itself) is drawn without hanging or error", async ({ page }) => {
+  const erreurs = erreursConsole(page);
+  await ouvrir(page, [
+    dossier("A", "A", "B"),
+    dossier("B", "B", "A"),
+    dossier("C", "C", "C"),
+    lien("l", "Dans B", "https://b.org/", "B"),
+  ]);
+  // The first of the cycle in list order is hung at the top level, the rest below it.
+  expect(await titres(page)).toEqual(["A", "C"]);
+  await expect(page.locator(".vn-fav-resume")).toHaveText("1 favori · 3 dossiers");
+  await expect(rangee(page, "A").locator(".s")).toHaveText("1 favori");
+  await page.locator('.vn-case[data-id="A"]').check();
+  await expect(page.locator(".vn-fav-nbsel")).toHaveText("3 sélectionnés");
+  await rangee(page, "C").locator(".vn-fav-menu").click();
+  await page.locator(".vn-fiche button", { hasText: "Déplacer vers…" }).click();
+  await expect(page.locator(".vn-fiche button")).toHaveText(["A", "   B"]);
+  await page.locator(".vn-voile").click({ position: { x: 5, y: 5 } });
+  await page.locator(".vn-fav-recherche input").fill("dans");
+  await expect(rangee(page, "l").locator(".s")).toHaveText("b.org · Favoris › A › B");
+  expect(erreursDuCode(erreurs)).toEqual([]);
+});
