@@ -140,25 +140,35 @@ export function debordementsDansLaPage(maxTextes = Infinity): string[] {
     if (!s) styles.set(el, (s = getComputedStyle(el)));
     return s;
   };
-  /** The clipping box of an element's ancestors: null when a scroller holds it (reachable). */
-  const coupe = (depart: Element): { el: Element; r: DOMRect; coupe: boolean } | null | undefined => {
+  /**
+   * The first box that clips an element's text (its own included), whether an ellipsis or a
+   * line clamp shows the cut, and whether a scrolling box holds it (then what lies past the
+   * screen's edge can be reached).
+   */
+  type Boite = { el: Element; r: DOMRect; coupe: boolean; vertical?: boolean };
+  const coupe = (depart: Element): { boite?: Boite; defile: boolean; cache: boolean } => {
     let tronque = false;
+    let boite: Boite | undefined;
     for (let el: Element | null = depart; el && el !== document.documentElement; el = el.parentElement) {
       const s = style(el);
-      if (s.textOverflow === "ellipsis" || (s.webkitLineClamp && s.webkitLineClamp !== "none")) tronque = true;
+      // An ellipsis shows only on a box that hides its overflow.
+      if ((s.textOverflow === "ellipsis" && s.overflowX !== "visible") || (s.webkitLineClamp && s.webkitLineClamp !== "none")) tronque = true;
       if (s.position === "fixed" && el !== depart) break;
-      if (el === depart) continue;
       const ox = s.overflowX;
       const oy = s.overflowY;
-      if (ox === "auto" || ox === "scroll" || oy === "auto" || oy === "scroll") return null;
-      if (ox === "hidden" || ox === "clip" || oy === "hidden" || oy === "clip") {
+      const defileY = oy === "auto" || oy === "scroll";
+      // A sideways scroller (a row of cards) is made to hold more than its width.
+      if ((ox === "auto" || ox === "scroll") && !defileY) return { boite, defile: true, cache: false };
+      // A box that scrolls up and down must not scroll sideways: what passes its sides is cut.
+      if (defileY) return { boite: boite ?? { el, r: el.getBoundingClientRect(), coupe: tronque, vertical: true }, defile: false, cache: false };
+      if (!boite && (ox === "hidden" || ox === "clip" || oy === "hidden" || oy === "clip")) {
         const r = el.getBoundingClientRect();
         // A visually hidden label (1 px box) is cut on purpose.
-        if (r.width <= 2 || r.height <= 2) return null;
-        return { el, r, coupe: tronque };
+        if (r.width <= 2 || r.height <= 2) return { defile: false, cache: true };
+        boite = { el, r, coupe: tronque };
       }
     }
-    return undefined;
+    return { boite, defile: false, cache: false };
   };
   const vus = new Set<string>();
   const noter = (t: string) => {
@@ -179,18 +189,18 @@ export function debordementsDansLaPage(maxTextes = Infinity): string[] {
     if (parent.closest("script,style,template,[hidden],.pv-toast:not(.on)")) continue;
     plage.selectNodeContents(n);
     const rects = plage.getClientRects();
-    const boite = coupe(parent);
-    if (boite === null) continue;
+    const { boite, defile, cache } = coupe(parent);
+    if (cache) continue;
     for (let i = 0; i < rects.length; i++) {
       const r = rects[i];
       if (r.width < 1) continue;
       const extrait = JSON.stringify(texte.trim().slice(0, 40));
       if (boite) {
         const b = boite.r;
-        const dehors = r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1;
+        const dehors = r.left < b.left - 1 || r.right > b.right + 1 || (!boite.vertical && (r.top < b.top - 1 || r.bottom > b.bottom + 1));
         if (dehors && !boite.coupe) noter(`texte coupé par ${nom(boite.el)} sans points de suspension : ${extrait} dans ${nom(parent)}`);
-        if (b.left < -1 || b.right > W + 1) noter(`${nom(boite.el)} sort de l'écran (${Math.round(b.left)}…${Math.round(b.right)})`);
-      } else if (r.left < -1 || r.right > W + 1) noter(`texte hors de l'écran (${Math.round(r.left)}…${Math.round(r.right)}) : ${extrait} dans ${nom(parent)}`);
+        if (!defile && (b.left < -1 || b.right > W + 1)) noter(`${nom(boite.el)} sort de l'écran (${Math.round(b.left)}…${Math.round(b.right)})`);
+      } else if (!defile && (r.left < -1 || r.right > W + 1)) noter(`texte hors de l'écran (${Math.round(r.left)}…${Math.round(r.right)}) : ${extrait} dans ${nom(parent)}`);
     }
   }
   // Pictures and controls too: anything drawn past the edge that no box clips.
@@ -199,8 +209,8 @@ export function debordementsDansLaPage(maxTextes = Infinity): string[] {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions)) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) continue;
-    const boite = coupe(el);
-    if (boite === null) continue;
+    const { boite, defile, cache } = coupe(el);
+    if (cache || defile) continue;
     const b = boite ? boite.r : { left: 0, right: W };
     if (Math.max(r.left, b.left) < -1 || Math.min(r.right, b.right) > W + 1) noter(`${nom(el)} sort de l'écran (${Math.round(r.left)}…${Math.round(r.right)})`);
   }
