@@ -58,7 +58,7 @@ ${sections}
 
 /** The contact sheet picture: each screen in French and Arabic, light, side by side under its reference. */
 export const PLANCHE = path.join(RACINE, "docs", "ecrans.png");
-const VIGNETTE = 96;
+const VIGNETTE = 76;
 
 function pagePlanche(lignes) {
   const cases = lignes

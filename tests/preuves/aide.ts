@@ -156,11 +156,16 @@ export function debordementsDansLaPage(maxTextes = Infinity): string[] {
       if (s.position === "fixed" && el !== depart) break;
       const ox = s.overflowX;
       const oy = s.overflowY;
+      const defileX = ox === "auto" || ox === "scroll";
       const defileY = oy === "auto" || oy === "scroll";
-      // A sideways scroller (a row of cards) is made to hold more than its width.
-      if ((ox === "auto" || ox === "scroll") && !defileY) return { boite, defile: true, cache: false };
-      // A box that scrolls up and down must not scroll sideways: what passes its sides is cut.
-      if (defileY) return { boite: boite ?? { el, r: el.getBoundingClientRect(), coupe: tronque, vertical: true }, defile: false, cache: false };
+      if (defileX || defileY) {
+        const r = el.getBoundingClientRect();
+        // A box that scrolls up and down (the screen's body, a sheet: tall, or hiding its
+        // sides) must not scroll sideways: what passes its sides is cut. A short strip that
+        // scrolls sideways (a row of cards) is made to hold more than its width.
+        if (defileY && (!defileX || r.height > innerHeight / 2)) return { boite: boite ?? { el, r, coupe: tronque, vertical: true }, defile: false, cache: false };
+        return { boite, defile: true, cache: false };
+      }
       if (!boite && (ox === "hidden" || ox === "clip" || oy === "hidden" || oy === "clip")) {
         const r = el.getBoundingClientRect();
         // A visually hidden label (1 px box) is cut on purpose.
