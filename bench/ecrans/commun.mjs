@@ -36,7 +36,7 @@ export async function simulateur() {
 /** The runtime with the library renderers published (bench/ecrans/listes.ts). */
 export async function runtimeDeBanc() {
   const { buildSync } = await import("esbuild");
-  const { OPTIONS_WEB } = await import("../scripts/options-web.mjs");
+  const { OPTIONS_WEB } = await import("../../scripts/options-web.mjs");
   return buildSync({ ...OPTIONS_WEB, entryPoints: [path.join(RACINE, "bench/ecrans/listes.ts")], write: false }).outputFiles[0].text;
 }
 

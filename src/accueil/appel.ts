@@ -3,7 +3,7 @@
  * "a2", ...) and completes exactly once, when vnRetour brings that id's result.
  * The bridge is the global VN as it stood when this script loaded, never a stand-by.
  */
-import { pontGlobal } from "../runtime/pont";
+import { operation, pontGlobal } from "../runtime/pont";
 import type { PontNatif } from "../runtime/globales";
 
 const pont: PontNatif | undefined = pontGlobal();
@@ -14,14 +14,16 @@ const texte = (v: unknown): string => (v == null ? "" : String(v));
 
 /** Asks the native part for a function's result; null at once when there is no bridge appel. */
 export function appel(fonction: string, a?: unknown, b?: unknown): Promise<unknown> {
-  if (!pont || typeof pont.appel !== "function") return Promise.resolve(null);
+  // Read once and guarded: a bridge whose property throws when read answers nothing.
+  const f = pont ? operation(pont, "appel") : undefined;
+  if (!f) return Promise.resolve(null);
   const vn = pont;
   compteur += 1;
   const id = "a" + compteur;
   return new Promise<unknown>((terminer) => {
     enAttente.set(id, terminer);
     try {
-      vn.appel!(id, texte(fonction), texte(a), texte(b));
+      f.call(vn, id, texte(fonction), texte(a), texte(b));
     } catch {
       // A bridge that refuses the call will never answer it.
       enAttente.delete(id);

@@ -3,7 +3,7 @@
  * (never the runtime's demonstration stand-by), list reading with a default, tap binding,
  * opening in a new tab, and the test of a picture answer.
  */
-import { pontGlobal, J, estEnregistrement } from "../runtime/pont";
+import { appelerSur, pontGlobal, J, estEnregistrement } from "../runtime/pont";
 import type { PontNatif } from "../runtime/globales";
 import type { Outils } from "../runtime/outils";
 
@@ -16,17 +16,7 @@ export const estEnr = (v: unknown): v is Enr => estEnregistrement(v);
 
 const pont: PontNatif | undefined = pontGlobal();
 
-/** Calls a synchronous bridge operation; a missing operation or a throwing bridge gives undefined. */
-function appeler(op: keyof PontNatif, args: unknown[]): unknown {
-  const vn = pont as Record<string, unknown> | undefined;
-  const f = vn ? vn[op] : undefined;
-  if (typeof f !== "function") return undefined;
-  try {
-    return (f as (...a: unknown[]) => unknown).apply(vn, args);
-  } catch {
-    return undefined;
-  }
-}
+const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(pont, op, args);
 
 /** A bridge list of records; unreadable text, or anything but an array, gives an empty list. */
 export function liste(nom: string): Enr[] {

@@ -3,12 +3,23 @@
  * marking them (a rule of the module's style element keeps marked elements from being
  * displayed), then gives the page its scrolling back. It removes nothing.
  *
- * Cost matters on slow phones:
- * - the known selectors are looked up one by one through the engine's fast paths (id map,
- *   single class, single attribute), which is exact over the whole document and far cheaper
- *   than one search with the whole selector list;
- * - the pop-up test reads each candidate's computed style, the costly part, and stops at
- *   the first rule that decides; every pass tests every candidate of the body.
+ * What the person opened stays: a window that becomes a pop-up shortly after the person's
+ * own tap or key press, or that holds what they just touched, is theirs and is spared while
+ * it stays open; what they open from a hidden known banner (a site's "cookie settings" link)
+ * is shown again.
+ *
+ * Cost matters on slow phones, so a pass pays for what changed:
+ * - the observer records which subtrees were added or had a class, style or naming attribute
+ *   changed, and which elements had children added or removed; a pass walks only those
+ *   subtrees and tests the candidates above a changed element (their size and text may have
+ *   moved). Changes that can move anything (a style sheet, the root's or the body's class or
+ *   style, a new window size) make the next pass walk the whole document, as do the passes
+ *   at start, parsing end and load;
+ * - a walk gives each element a cheap first look for the known selectors and matches it only
+ *   when it may match; it is cut into slices of a few milliseconds, so the page's own work
+ *   and frames go on between them;
+ * - an element whose style rules it out (not fixed or sticky, or stacked below 10) is
+ *   remembered, so a change inside it (a counter rewritten every second) costs no pass.
  */
 import { demarrer, feuille, quandRacine } from "./commun";
 
@@ -56,12 +67,34 @@ const PUBLICITE = [
   ".advertisement",
 ];
 
-/** Every known selector, in the order of the tables above. */
-const SELECTEURS = [...CONSENTEMENT, ...PUBLICITE];
+/**
+ * Banners of consent libraries that the selectors above do not reach (or reach only through
+ * the pop-up test, which spares them within 2 s of a gesture): [selector, library]. Each names
+ * the library's first banner only, never its settings window, which the person opens.
+ */
+export const BANNIERES_CONNUES: [string, string][] = [
+  // Its dialog has z-index 1 inside a zero-size fixed container: no pop-up test reaches it.
+  ["#cc-main .cm-wrapper", "vanilla-cookieconsent"],
+  // An unnamed fixed box of a quarter of the screen.
+  [".orejime-Banner", "orejime"],
+  // The site styles it: often a plain box at the top of the page, not fixed.
+  ["#cookies-eu-banner", "cookies-eu-banner"],
+  ["#klaro .cookie-notice", "klaro"],
+  ["#cookieNotice", "cookie-notice"],
+];
 
-const BALISES = "div,section,aside,dialog,iframe,form";
+/** Every known selector: the consent and advertising tables, then the library banners. */
+const SELECTEURS = [...CONSENTEMENT, ...PUBLICITE, ...BANNIERES_CONNUES.map((b) => b[0])];
+/** The same as one selector list, for the small changed subtrees. */
+const LISTE_CONNUE = SELECTEURS.join(",");
+
+/** The elements the pop-up test looks at, by local name. */
+const CANDIDATS: Record<string, number> = { div: 1, section: 1, aside: 1, dialog: 1, iframe: 1, form: 1 };
+const MEDIAS = "canvas,video,img,picture,iframe,svg,embed,object";
 const MOTS_POPUP = /cookie|consent|gdpr|rgpd|privacy-banner|newsletter|subscribe|abonne|paywall|modal|popup|overlay|interstitial/i;
 const MOTS_CONSENTEMENT = /cookie|consent|gdpr|rgpd/i;
+/** Attributes whose change can make an element a pop-up or a known banner. */
+const ATTRIBUTS = ["class", "style", "id", "hidden", "open", "role", "aria-modal", "aria-label", "src", "data-ad-slot", "data-google-query-id"];
 
 const ID = "nettoyage";
 const CACHE = "data-vorneli-cache";
@@ -70,49 +103,173 @@ const MARQUE = "data-vorneli-" + ID;
 const ETEINT = "data-vorneli-off-" + ID;
 const DELAI_PASSE = 250;
 const DELAI_GESTE = 2000;
+/** How long after a tap or a key what appears counts as opened by the person: a sign-in
+ * window whose markup comes from the network arrives seconds after the tap. */
+const DELAI_OUVERTURE = 5000;
+/** Longest run of one slice, in ms (measured on the page's clock, so a slow phone gets
+ * the same bound). */
+const TRANCHE = 1.5;
+/** Past this many changed subtrees, the whole document is walked once instead. */
+const MAX_RACINES = 400;
 
 // Taken once at start: a page's later replacements of these cannot steer the module.
 const maintenant = Date.now;
+const horloge = window.performance && typeof performance.now === "function" ? performance.now.bind(performance) : Date.now;
 const minuterie = window.setTimeout.bind(window);
+const image = typeof window.requestAnimationFrame === "function" ? window.requestAnimationFrame.bind(window) : null;
 const styleDe = window.getComputedStyle.bind(window);
 const Observateur = window.MutationObserver;
+const Canal = window.MessageChannel;
 
 let compteur = 0;
 let dernierGeste = 0;
+/** What the person's last gesture touched. */
+let cibleGeste: Node | null = null;
+/** Times of the person's recent taps and key presses (newest last). */
+const activations: number[] = [];
 let prevue = false;
-/** Elements added to the document since the last pass. */
-let ajouts: Element[] = [];
-/** Elements added within the gesture delay: windows opened in answer to the user. */
-const epargnes = new WeakSet<Element>();
+
+// What changed since the last pass: subtrees (added, or an attribute changed) and elements
+// whose children changed, each with the time it was first seen; or the whole document.
+let tout = false;
+let toutDepuis = 0;
+let racines = new Map<Element, number>();
+let parents = new Map<Element, number>();
+
+/** Work of the pass under way, done slice by slice: each piece works until `fin` (a time
+ * of the clock) and says whether it is done. */
+type Tache = (fin: number) => boolean;
+let taches: Tache[] = [];
+let enCours = false;
+
+/** Elements whose style rules them out of the pop-up test (reset when styles may move). */
+let horsJeu = new WeakSet<Element>();
+/** Windows the person opened: spared while they stay open. */
+const ouverts = new WeakSet<Element>();
+/** Elements that the known selectors hid (not the pop-up test). */
+const connusCaches = new WeakSet<Element>();
+/** Known banners the person opened again: the selectors leave them alone. */
+const reveles = new WeakSet<Element>();
+/** Pop-ups spared only by the gesture delay, with the time they appeared: tested again once
+ * the delay is over. */
+let enSursis = new Map<Element, number>();
 
 function eteint(): boolean {
   const racine = document.documentElement;
   return !racine || racine.hasAttribute(ETEINT);
 }
 
-function cacher(el: Element): void {
+function cacher(el: Element): boolean {
   const racine = document.documentElement;
-  if (!racine || el === racine || el === document.body) return;
-  if (el.getAttribute(CACHE) === ID) return;
+  if (!racine || el === racine || el === document.body) return false;
+  if (el.getAttribute(CACHE) === ID) return false;
   el.setAttribute(CACHE, ID);
   compteur++;
   racine.setAttribute(MARQUE, String(compteur));
+  return true;
 }
 
-/** Each known selector looked up on its own, through the engine's fast paths. */
-function selecteurs(): void {
-  // A page without a doctype matches ids in any case, which the id map does not: there,
-  // every selector goes through the full search.
-  const carteExacte = document.compatMode !== "BackCompat";
-  for (const s of SELECTEURS) {
-    const id = /^#([\w-]+)$/.exec(s);
-    // An absent id costs one look-up in the id map; only a present one needs the search,
-    // which also finds duplicates.
-    if (carteExacte && id && !document.getElementById(id[1])) continue;
-    if (carteExacte && s.indexOf("#tarteaucitronAlertBig") >= 0 && !document.getElementById("tarteaucitronAlertBig")) continue;
-    const trouves = document.querySelectorAll(s);
-    for (let i = 0; i < trouves.length; i++) cacher(trouves[i]);
+/** Whether the person tapped or pressed a key in the `DELAI_OUVERTURE` before `t`. */
+function ouvertParLaPersonne(t: number): boolean {
+  for (let i = activations.length - 1; i >= 0; i--) {
+    const a = activations[i];
+    if (a <= t + 50 && t - a <= DELAI_OUVERTURE) return true;
   }
+  return false;
+}
+
+/** A known banner found at time `t`: hidden, unless the person opened it again (a banner was
+ * already hidden in this page, and this one appears in answer to their tap). */
+function cacherConnu(el: Element, t: number): void {
+  if (reveles.has(el) || el.getAttribute(CACHE) === ID) return;
+  if (dejaCacheConnu && ouvertParLaPersonne(t)) {
+    reveles.add(el);
+    return;
+  }
+  if (cacher(el)) {
+    connusCaches.add(el);
+    dejaCacheConnu = true;
+  }
+}
+let dejaCacheConnu = false;
+
+/**
+ * A cheap first look for the known selectors, from the subject of each (its last compound):
+ * an element that passes may match and is then matched for real; one that fails cannot match.
+ * Reading an element's id and class costs less than one search of the document per selector,
+ * and it can be cut into slices.
+ */
+const IDS_CONNUS: Record<string, number> = {};
+const PREFIXES: string[] = [];
+const ATTRS: string[] = [];
+const CLASSES: string[] = [];
+let cadresConnus = false;
+/** A selector of another form, if one is ever added: every element is then matched. */
+let sansApercu = false;
+for (const s of SELECTEURS) {
+  const sujet = s.trim().split(/\s+/).pop()!;
+  let m: RegExpExecArray | null;
+  if (/^iframe\[/.test(s)) cadresConnus = true;
+  else if ((m = /^\[id\^="([^"]+)"\]$/.exec(sujet))) PREFIXES.push(m[1].toLowerCase());
+  else if ((m = /^\[([\w-]+)\]$/.exec(sujet))) ATTRS.push(m[1]);
+  else if ((m = /^#([\w-]+)$/.exec(sujet))) IDS_CONNUS[m[1].toLowerCase()] = 1;
+  else if ((m = /^\w*\.([\w-]+)$/.exec(sujet))) CLASSES.push(m[1]);
+  else sansApercu = true;
+}
+// Any case: a page without a doctype matches ids and classes in any case.
+const RE_CLASSES = new RegExp("(?:^|\\s)(?:" + CLASSES.join("|") + ")(?:\\s|$)", "i");
+
+function peutEtreConnu(el: Element): boolean {
+  if (sansApercu) return true;
+  if (cadresConnus && el.localName === "iframe") return true;
+  const id = el.getAttribute("id");
+  if (id) {
+    const l = id.toLowerCase();
+    if (IDS_CONNUS[l] === 1) return true;
+    for (const p of PREFIXES) if (l.lastIndexOf(p, 0) === 0) return true;
+  }
+  const classe = el.getAttribute("class");
+  if (classe && RE_CLASSES.test(classe)) return true;
+  for (const a of ATTRS) if (el.hasAttribute(a)) return true;
+  return false;
+}
+
+/** What a pass knows when it starts. */
+type Contexte = { corps: Element | null; ecran: number; recent: boolean };
+
+/** One element of a walk: the known selectors, then the pop-up test for a candidate. */
+function examiner(el: Element, q: number, c: Contexte, dansCorps: boolean): void {
+  try {
+    if (peutEtreConnu(el) && el.matches(LISTE_CONNUE)) cacherConnu(el, q);
+    const corps = c.corps;
+    if (corps && CANDIDATS[el.localName] === 1 && el !== corps && (dansCorps || corps.contains(el))) tester(el, q, c.ecran, c.recent);
+  } catch {
+    // An element whose properties throw is left alone.
+  }
+}
+
+/** A walk of a subtree in document order (its root first), resumed slice after slice. The
+ * live list of its elements keeps its place cheaply; an element added meanwhile is a change
+ * of its own, seen by the next pass. */
+function parcours(racine: Element, q: number, c: Contexte): Tache {
+  const tous = racine.getElementsByTagName("*");
+  const corps = c.corps;
+  const dansCorps = !!corps && corps !== racine && corps.contains(racine);
+  let i = -1;
+  let premier = true;
+  return (fin) => {
+    if (premier) {
+      premier = false;
+      revelerDepuis(racine, q, false);
+    }
+    for (let k = 1; ; k++) {
+      const el = i < 0 ? racine : tous[i];
+      i++;
+      if (!el) return true;
+      examiner(el, q, c, dansCorps);
+      if ((k & 15) === 0 && horloge() >= fin) return false;
+    }
+  };
 }
 
 function nomDe(el: Element): string {
@@ -129,9 +286,11 @@ function nomDe(el: Element): string {
   );
 }
 
-/** Whether the text inside, without surrounding white space, is shorter than 3 characters;
- * stops reading as soon as it is not, so a large veil's text is never gathered whole. */
-function texteCourt(el: Element): boolean {
+/** Whether a veil is empty: the text inside, without surrounding white space, is shorter
+ * than 3 characters, and it shows nothing else (a canvas, video, picture, frame or drawing
+ * is content: a full-screen game is not a veil). Stops reading as soon as it is not. */
+function voileVide(el: Element): boolean {
+  if (el.tagName === "IFRAME" || el.querySelector(MEDIAS)) return false;
   const parcours = document.createTreeWalker(el, 4 | 8); // text and CDATA nodes
   let vu = "";
   for (let n = parcours.nextNode(); n; n = parcours.nextNode()) {
@@ -141,83 +300,235 @@ function texteCourt(el: Element): boolean {
   return true;
 }
 
-/** The pop-up test; the first rule that decides gives the answer (the gesture rule is
- * decided once per pass by the caller). */
+/** Whether the element is the page itself: it holds the page's main content (a settings page
+ * the person navigated to, drawn as a large fixed panel). */
+function estLaPage(el: Element): boolean {
+  const principal = document.querySelector("main,[role=main]") || (document.body && document.body.querySelector("h1"));
+  return !!principal && el.contains(principal);
+}
+
+/** Whether the person is in it: their last tap or key press, a few seconds ago, was inside it, or it is or holds
+ * the element shown in full screen. */
+function occupe(el: Element): boolean {
+  if (cibleGeste && maintenant() - dernierGeste < DELAI_OUVERTURE && el.contains(cibleGeste)) return true;
+  const plein = document.fullscreenElement;
+  return !!plein && (el.contains(plein) || plein.contains(el));
+}
+
+/** Rules 2 to 8 of the pop-up test: what the element is, whatever the gestures. */
 function estPopup(el: Element, ecran: number): boolean {
   const style = styleDe(el);
   const position = style.position;
-  if (position !== "fixed" && position !== "sticky") return false;
+  if (position !== "fixed" && position !== "sticky") {
+    horsJeu.add(el);
+    return false;
+  }
   const z = parseInt(style.zIndex, 10);
-  if (!(z >= 10)) return false; // "auto" reads as 0
+  if (!(z >= 10)) {
+    horsJeu.add(el); // "auto" reads as 0
+    return false;
+  }
+  horsJeu.delete(el);
   const boite = el.getBoundingClientRect();
   const aire = boite.width * boite.height;
   if (!(aire > 0)) return false;
   const nom = nomDe(el);
   const nomme = MOTS_POPUP.test(nom) || el.getAttribute("aria-modal") === "true";
-  if (nomme && MOTS_CONSENTEMENT.test(nom)) return true;
-  if (nomme && aire > ecran * 0.1) return true;
-  return aire > ecran * 0.6 && texteCourt(el);
+  let popup: boolean;
+  if (nomme && MOTS_CONSENTEMENT.test(nom)) popup = true;
+  else if (nomme && aire > ecran * 0.1) popup = true;
+  else popup = aire > ecran * 0.6 && voileVide(el);
+  return popup && !estLaPage(el);
 }
 
-/** Tests one candidate, shielding the pass from a hostile element. */
-function tester(el: Element, ecran: number): void {
+/** Tests one candidate that changed at time `t`, shielding the pass from a hostile element. */
+function tester(el: Element, t: number, ecran: number, recent: boolean): void {
   try {
-    if (el.getAttribute(CACHE) === ID || epargnes.has(el)) return;
-    if (estPopup(el, ecran)) cacher(el);
+    if (!el.isConnected || el.getAttribute(CACHE) === ID) return;
+    if (!estPopup(el, ecran)) {
+      // Closed: if it opens again, it is judged again.
+      ouverts.delete(el);
+      return;
+    }
+    if (ouverts.has(el)) return;
+    if (ouvertParLaPersonne(t) || occupe(el)) {
+      ouverts.add(el);
+      return;
+    }
+    if (recent) {
+      enSursis.set(el, t);
+      return;
+    }
+    cacher(el);
   } catch {
     // An element whose properties throw is left alone.
   }
 }
 
-/** The candidates inside the body, in document order. */
-function tousLesCandidats(corps: Element): ArrayLike<Element> {
-  return corps.querySelectorAll(BALISES);
+/** Known banners the person opens again: a change inside a banner that the selectors hid,
+ * in answer to their tap, shows that banner again (its settings live in it). */
+function revelerDepuis(el: Element, t: number, dedans: boolean): void {
+  if (!dejaCacheConnu || !ouvertParLaPersonne(t)) return;
+  // A change of a hidden banner's own attributes is not inside it: the library redrawing
+  // its banner does not show it again.
+  for (let e: Element | null = dedans ? el : el.parentElement; e; e = e.parentElement) {
+    if (connusCaches.has(e) && e.getAttribute(CACHE) === ID) {
+      e.removeAttribute(CACHE);
+      connusCaches.delete(e);
+      reveles.add(e);
+    }
+  }
 }
 
-/** The candidates inside what was added since the last pass. An element whose parent was
- * added too is covered by its parent's search, so a parsed page is not searched once per
- * level of depth. */
-function candidatsAjoutes(corps: Element, nouveaux: Element[]): Element[] {
-  const racines = new Set<Element>(nouveaux);
-  const vus = new Set<Element>();
-  racines.forEach((el) => {
-    const parent = el.parentElement;
-    if ((parent && racines.has(parent)) || !el.isConnected || !corps.contains(el)) return;
-    if (el !== corps && el.matches(BALISES)) vus.add(el);
-    const dedans = el.querySelectorAll(BALISES);
-    for (let i = 0; i < dedans.length; i++) vus.add(dedans[i]);
-  });
-  return Array.from(vus);
-}
-
+/** Plans the pass over what changed; the work is then done slice by slice. */
 function passe(complete: boolean): void {
   try {
     if (eteint()) {
-      ajouts = [];
+      horsService();
       return;
     }
-    const avant = compteur;
-    selecteurs();
+    const t = maintenant();
+    let toutRevoir = complete || tout;
+    const quand = tout ? toutDepuis : t;
+    const lesRacines = racines;
+    const lesParents = parents;
+    oublier();
+    const sursis = enSursis;
+    enSursis = new Map();
+
+    // The changed subtrees, each once (not again under a changed ancestor).
+    const retenues: [Element, number][] = [];
+    if (!toutRevoir) {
+      lesRacines.forEach((quandEl, el) => {
+        if (toutRevoir || !el.isConnected) return;
+        for (let p = el.parentElement; p; p = p.parentElement) if (lesRacines.has(p)) return;
+        retenues.push([el, quandEl]);
+        if (retenues.length > MAX_RACINES) toutRevoir = true;
+      });
+    }
+    if (toutRevoir) horsJeu = new WeakSet();
+
     const corps = document.body;
-    const nouveaux = ajouts;
-    ajouts = [];
-    const recent = dernierGeste > 0 && maintenant() - dernierGeste < DELAI_GESTE;
-    if (corps) {
-      if (recent) {
-        // What appears now answers the user: it is spared by later passes too.
-        for (const el of complete ? [] : candidatsAjoutes(corps, nouveaux)) epargnes.add(el);
-      } else {
-        const ecran = window.innerWidth * window.innerHeight;
-        // Every candidate of the body, at every pass: a page can turn an element into a
-        // pop-up by a class change alone, which the observer of added nodes does not see.
-        const candidats = tousLesCandidats(corps);
-        for (let i = 0; i < candidats.length; i++) tester(candidats[i], ecran);
+    const c: Contexte = {
+      corps,
+      ecran: window.innerWidth * window.innerHeight,
+      recent: dernierGeste > 0 && t - dernierGeste < DELAI_GESTE,
+    };
+    const plan: Tache[] = [];
+    if (toutRevoir) {
+      // Banners the person opened again are found before the walk meets them.
+      if (dejaCacheConnu) {
+        lesRacines.forEach((q, el) => el.isConnected && revelerDepuis(el, q, false));
+        lesParents.forEach((q, el) => el.isConnected && revelerDepuis(el, q, true));
+      }
+      plan.push(parcours(document.documentElement, quand, c));
+    } else {
+      for (const [el, q] of retenues) plan.push(parcours(el, q, c));
+      if (corps) {
+        plan.push(() => {
+          lesParents.forEach((q, el) => {
+            if (!el.isConnected) return;
+            revelerDepuis(el, q, true);
+            // Above a change, only size and text moved: elements ruled out by their style
+            // stay out.
+            for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
+              if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) tester(e, q, c.ecran, c.recent);
+            }
+          });
+          return true;
+        });
       }
     }
-    if (compteur > avant) rendreDefilement();
+    if (corps) {
+      plan.push(() => {
+        sursis.forEach((q, el) => tester(el, q, c.ecran, c.recent));
+        return true;
+      });
+    }
+    plan.push(finSursis);
+    taches.push(...plan);
+    if (enCours) return;
+    enCours = true;
+    // A walk of the whole document at start waits for the next frame: the style and layout
+    // the page needs anyway are then done, and its first style read does not force them.
+    if (complete) apresImage(tranche);
+    else tranche();
   } catch {
     // Whatever the page does, no error of ours reaches it.
   }
+}
+
+/** Once the gesture delay is over, what it spared is tested again. */
+function finSursis(): boolean {
+  if (enSursis.size === 0) return true;
+  const reste = dernierGeste + DELAI_GESTE - maintenant();
+  minuterie(() => {
+    if (!eteint() && enSursis.size) programmer();
+  }, Math.max(reste, 0) + 1);
+  return true;
+}
+
+function oublier(): void {
+  tout = false;
+  racines = new Map();
+  parents = new Map();
+}
+
+/** The next slice, as a task of its own: a message, which no timer clamp delays (a chain of
+ * timers waits 4 ms between slices), or a timer where messages are missing. */
+let canal: MessagePort | null = null;
+function suite(): void {
+  try {
+    if (!canal && typeof Canal === "function") {
+      const c = new Canal();
+      c.port1.addEventListener("message", tranche);
+      c.port1.start();
+      canal = c.port2;
+    }
+  } catch {
+    canal = null;
+  }
+  if (canal) canal.postMessage(0);
+  else minuterie(tranche, 0);
+}
+
+/** Runs `f` once the next frame is drawn (or 100 ms later, when the page draws no frames). */
+function apresImage(f: () => void): void {
+  let fait = false;
+  const une = () => {
+    if (fait) return;
+    fait = true;
+    f();
+  };
+  if (image) image(() => minuterie(une, 0));
+  minuterie(une, 100);
+}
+
+/** Runs the pass's work for a few milliseconds, then yields to the page. */
+function tranche(): void {
+  enCours = true;
+  const fin = horloge() + TRANCHE;
+  const avant = compteur;
+  try {
+    if (eteint()) taches = [];
+    while (taches.length) {
+      let fini = true;
+      try {
+        fini = taches[0](fin);
+      } catch {
+        // One hostile subtree does not stop the pass.
+      }
+      if (fini) taches.shift();
+      if (horloge() >= fin) break;
+    }
+    if (compteur > avant) rendreDefilement();
+  } catch {
+    // Nothing escapes into the page.
+  }
+  // Our own writes (marks are not watched; the inline overflow is) wake nothing.
+  if (observateur) observateur.takeRecords();
+  if (taches.length) suite();
+  else enCours = false;
 }
 
 function rendreDefilement(): void {
@@ -235,6 +546,7 @@ function rendreDefilement(): void {
   }
 }
 
+/** Schedules a pass 250 ms from now, unless one is pending. */
 function programmer(): void {
   if (eteint() || prevue) return;
   prevue = true;
@@ -245,37 +557,136 @@ function programmer(): void {
 }
 
 function geste(e: Event): void {
-  // Only the user's own gestures: events made by the page's scripts do not count.
-  if (e.isTrusted) dernierGeste = maintenant();
+  // Only the person's own gestures: events made by the page's scripts do not count.
+  if (!e.isTrusted) return;
+  const t = maintenant();
+  dernierGeste = t;
+  cibleGeste = e.target instanceof Node ? e.target : null;
+  // A tap that is not a scroll ends in a click; any key press counts.
+  if (e.type === "click" || e.type === "keydown") {
+    activations.push(t);
+    if (activations.length > 8) activations.shift();
+  }
+}
+
+/** Everything may have moved: the next pass covers the whole document. */
+function toutChange(): void {
+  if (!tout) toutDepuis = maintenant();
+  tout = true;
+  programmer();
+}
+
+/** Switched off, the module keeps no list of changes: the first pass after it is switched
+ * back on covers the whole document. */
+function horsService(): void {
+  oublier();
+  tout = true;
+  toutDepuis = maintenant();
+}
+
+/** Whether a change of the children of `el` can change what a pass hides: some candidate
+ * above it is not ruled out by its style (its size or text moved), or the person may be
+ * opening a hidden banner again. A counter rewritten inside a plain page costs no pass. */
+function compte(el: Element): boolean {
+  if (dejaCacheConnu && ouvertParLaPersonne(maintenant())) return true;
+  const corps = document.body;
+  for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
+    if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) return true;
+  }
+  return false;
 }
 
 function changements(liste: MutationRecord[]): void {
   try {
-    if (eteint()) return;
+    if (eteint()) {
+      horsService();
+      return;
+    }
+    const t = maintenant();
+    const racine = document.documentElement;
+    const corps = document.body;
+    const toutVoir = () => {
+      if (!tout) toutDepuis = t;
+      tout = true;
+    };
+    const noter = (el: Element | null) => {
+      if (el && !parents.has(el)) parents.set(el, t);
+    };
     for (const m of liste) {
+      const cible = m.target as Element;
+      if (m.type === "attributes") {
+        if (cible === racine || cible === corps) toutVoir();
+        else {
+          if (!racines.has(cible)) racines.set(cible, t);
+          // Its new size moves the candidates above it.
+          noter(cible.parentElement);
+        }
+        continue;
+      }
+      let element = false;
       const noeuds = m.addedNodes;
       for (let i = 0; i < noeuds.length; i++) {
-        if (noeuds[i].nodeType === 1) ajouts.push(noeuds[i] as Element);
+        const n = noeuds[i];
+        if (n.nodeType !== 1) continue;
+        element = true;
+        const nom = (n as Element).tagName;
+        // A style sheet can move any element.
+        if (nom === "STYLE" || nom === "LINK") toutVoir();
+        else if (!racines.has(n as Element)) racines.set(n as Element, t);
       }
+      const retires = m.removedNodes;
+      for (let i = 0; i < retires.length; i++) if (retires[i].nodeName === "STYLE" || retires[i].nodeName === "LINK") toutVoir();
+      if (cible.nodeType === 1 && (element || compte(cible))) noter(cible);
     }
-    programmer();
+    if (tout || racines.size || parents.size) programmer();
   } catch {
     // Nothing escapes into the page.
   }
 }
 
+let observateur: MutationObserver | null = null;
+
 function lancer(): void {
   const regle = feuille([[[`[${CACHE}="${ID}"]`], [["display", "none"]]]]);
   if (!demarrer(ID, "0", regle)) return;
   const options = { capture: true, passive: true };
-  for (const type of ["pointerdown", "touchstart", "keydown"]) window.addEventListener(type, geste, options);
+  for (const type of ["pointerdown", "touchstart", "keydown", "click"]) window.addEventListener(type, geste, options);
+  // Changes the observer does not see: an end of a transition or animation moves its element,
+  // a style sheet that finishes loading or a new window size can move any.
+  const bouge = (e: Event) => {
+    try {
+      const el = e.target as Element;
+      if (!el || el.nodeType !== 1 || eteint()) return;
+      if (el.tagName === "LINK" || el.tagName === "STYLE") toutChange();
+      else if (e.type !== "load") {
+        if (!racines.has(el)) racines.set(el, maintenant());
+        programmer();
+      }
+    } catch {
+      // Nothing escapes into the page.
+    }
+  };
+  for (const type of ["transitionend", "animationend", "load"]) document.addEventListener(type, bouge, options);
+  // Only a new width moves the layout: a phone's toolbar that hides while scrolling changes
+  // the height alone, many times, and is not worth a walk of the whole document each time.
+  let largeur = window.innerWidth;
+  window.addEventListener(
+    "resize",
+    () => {
+      if (window.innerWidth === largeur || eteint()) return;
+      largeur = window.innerWidth;
+      toutChange();
+    },
+    options,
+  );
   if (document.readyState === "loading") {
     document.addEventListener("DOMContentLoaded", () => passe(true), { once: true });
   } else {
     passe(true);
   }
   window.addEventListener("load", () => passe(true), { once: true });
-  new Observateur(changements).observe(document, { childList: true, subtree: true });
+  observateur = new Observateur(changements);
+  observateur.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ATTRIBUTS });
 }
 
 try {

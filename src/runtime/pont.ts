@@ -121,10 +121,9 @@ export function pontDeDemonstration(): boolean {
   return enDemo;
 }
 
-/** Calls an operation; a missing operation or a throwing bridge gives undefined. */
-function appeler(op: keyof PontNatif, args: unknown[]): unknown {
-  const vn = prendrePont();
-  const f = operation(vn, op);
+/** Calls an operation of a bridge; a missing bridge or operation, or one that throws, gives undefined. */
+export function appelerSur(vn: PontNatif | undefined, op: keyof PontNatif, args: unknown[]): unknown {
+  const f = vn ? operation(vn, op) : undefined;
   if (!f) return undefined;
   try {
     return f.apply(vn, args);
@@ -132,6 +131,8 @@ function appeler(op: keyof PontNatif, args: unknown[]): unknown {
     return undefined;
   }
 }
+
+const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(prendrePont(), op, args);
 
 const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 

@@ -241,7 +241,7 @@ test.describe("scrolling given back", () => {
 test.describe("passes after changes", () => {
   test("fifty nodes added within 100 ms give a single pass, 250 ms after the first", async ({ page }) => {
     await ouvrir(page);
-    // Becomes a pop-up by a class change alone, which schedules nothing: only a pass finds it.
+    // Becomes a pop-up later by a class change alone.
     await page.addStyleTag({ content: ".montre{position:fixed;top:0;left:0;width:412px;height:500px;z-index:99}" });
     await ajouter(page, [{ attrs: { "data-t": "tardif", class: "modal" }, texte: "Offre" }]);
     await page.clock.runFor(300);
@@ -254,12 +254,13 @@ test.describe("passes after changes", () => {
     expect(await caches(page)).toEqual([]);
     await page.clock.runFor(1);
     expect(await compteur(page)).toBe("50");
+    // A class change schedules a pass of its own, 250 ms later.
     await page.evaluate(() => document.querySelector('[data-t="tardif"]')!.classList.add("montre"));
-    await page.clock.runFor(2000);
-    expect(await compteur(page)).toBe("50"); // no second pass
-    await ajouter(page, [{ texte: "un changement" }]);
-    await page.clock.runFor(250);
+    await page.clock.runFor(249);
+    expect(await compteur(page)).toBe("50");
+    await page.clock.runFor(1);
     expect(await caches(page)).toContain("tardif");
+    expect(await compteur(page)).toBe("51");
   });
 
   test("switched off, no pass runs, not even one already scheduled; switched back on, changes schedule passes again", async ({ page }) => {
@@ -341,5 +342,173 @@ test.describe("hostile pages", () => {
     await page.evaluate((code) => new Function(code)(), require("node:fs").readFileSync(require("./outils-modules").fichierModule("nettoyage"), "utf8"));
     expect(await page.evaluate(() => [document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"), document.documentElement.getAttribute("data-vorneli-nettoyage")])).toEqual(["nettoyage", "1"]);
     expect(erreurs).toEqual([]);
+  });
+});
+
+test.describe("what the person opened stays", () => {
+  /** A sign-in window already in the page, shown by a class on tap, as modal scripts do. */
+  async function fenetreDeConnexion(page: Page, delaiBalisage?: number): Promise<void> {
+    await page.addStyleTag({
+      content:
+        ".fenetre{display:none;position:fixed;inset:10% 5%;z-index:1000;background:#fff}.fenetre.ouverte{display:block}" +
+        ".voile{display:none;position:fixed;inset:0;z-index:999;background:rgba(0,0,0,.4)}.voile.ouverte{display:block}",
+    });
+    await page.evaluate((delai) => {
+      const b = document.createElement("button");
+      b.id = "connexion";
+      b.textContent = "Se connecter";
+      document.body.appendChild(b);
+      const montrer = () => {
+        let f = document.querySelector(".fenetre");
+        if (!f) {
+          f = document.createElement("div");
+          f.className = "fenetre modal";
+          f.setAttribute("data-t", "fenetre");
+          f.setAttribute("role", "dialog");
+          f.innerHTML = '<form><label>Adresse <input id="adresse"></label><button type="button" id="entrer">Entrer</button></form>';
+          document.body.appendChild(f);
+          f.querySelector("#entrer")!.addEventListener("click", () =>
+            setTimeout(() => f!.appendChild(document.createElement("p")).append("Mot de passe incorrect"), 3000),
+          );
+        }
+        document.querySelector(".voile")!.classList.add("ouverte");
+        f.classList.add("ouverte");
+      };
+      const voile = document.createElement("div");
+      voile.className = "voile overlay";
+      voile.setAttribute("data-t", "voile");
+      document.body.appendChild(voile);
+      b.addEventListener("click", () => (delai === undefined ? montrer() : setTimeout(montrer, delai)));
+    }, delaiBalisage);
+    // A live page: something changes every 500 ms.
+    await page.evaluate(() => setInterval(() => (document.body.appendChild(document.createElement("p")).textContent = "nouveau"), 500));
+  }
+
+  const CAS: [string, number | undefined][] = [
+    ["shown by a class change on the tap", undefined],
+    ["whose markup arrives 2.5 s after the tap", 2500],
+  ];
+  for (const [cas, delai] of CAS) {
+    test(`a sign-in window ${cas} stays while it is open, with the answer to its form`, async ({ page }) => {
+      await ouvrir(page);
+      await fenetreDeConnexion(page, delai);
+      await page.clock.runFor(1000);
+      await page.click("#connexion");
+      await page.clock.runFor((delai ?? 0) + 4000);
+      expect(await caches(page)).toEqual([]);
+      await page.click("#entrer");
+      await page.clock.runFor(3500);
+      expect(await caches(page)).toEqual([]);
+      await expect(page.getByText("Mot de passe incorrect")).toBeVisible();
+      // Closed, then shown again by the page on its own: it is a pop-up now.
+      await page.evaluate(() => document.querySelectorAll(".ouverte").forEach((e) => e.classList.remove("ouverte")));
+      await page.clock.runFor(7000);
+      await page.evaluate(() => document.querySelectorAll(".fenetre,.voile").forEach((e) => e.classList.add("ouverte")));
+      await page.clock.runFor(300);
+      expect((await caches(page)).sort()).toEqual(["fenetre", "voile"]);
+    });
+  }
+
+  test("a pop-up shown by the page, or just after a touch that is not a tap, is hidden", async ({ page }) => {
+    await ouvrir(page);
+    await page.addStyleTag({ content: ".lettre{display:none;position:fixed;inset:20% 5%;z-index:99}.lettre.vue{display:block}" });
+    await ajouter(page, [{ attrs: { class: "lettre newsletter", "data-t": "a" }, texte: "Abonnez-vous" }, { attrs: { class: "lettre newsletter", "data-t": "b" }, texte: "Abonnez-vous" }]);
+    await page.clock.runFor(300);
+    await page.evaluate(() => document.querySelector('[data-t="a"]')!.classList.add("vue"));
+    await page.clock.runFor(300);
+    expect(await caches(page)).toEqual(["a"]);
+    // A finger put down to scroll: spared for the gesture delay only.
+    await page.mouse.move(200, 700);
+    await page.mouse.down();
+    await page.clock.runFor(500);
+    await page.evaluate(() => document.querySelector('[data-t="b"]')!.classList.add("vue"));
+    await page.clock.runFor(300);
+    expect(await caches(page)).toEqual(["a"]);
+    await page.clock.runFor(1500);
+    expect((await caches(page)).sort()).toEqual(["a", "b"]);
+    await page.mouse.up();
+  });
+
+  test("consent settings opened from a hidden known banner are shown; its first banner stays hidden", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        "beforeend",
+        '<div id="tarteaucitronRoot" class="tarteaucitronRoot" data-t="racine">' +
+          '<div id="tarteaucitronAlertBig" data-t="bandeau" style="position:fixed;bottom:0;z-index:99">Cookies ?</div>' +
+          '<div id="tarteaucitron" role="dialog" aria-modal="true" style="display:none;position:fixed;inset:0;z-index:100;background:#fff">Gestion des cookies</div></div>' +
+          '<a id="reglages" href="#">Gestion des cookies</a>',
+      );
+      document.getElementById("reglages")!.addEventListener("click", (e) => {
+        e.preventDefault();
+        document.getElementById("tarteaucitron")!.style.display = "block";
+      });
+    });
+    await page.clock.runFor(300);
+    expect((await caches(page)).sort()).toEqual(["bandeau", "racine"]);
+    // Nothing opened by the page's own script shows it again.
+    await page.evaluate(() => (document.getElementById("tarteaucitron")!.style.zIndex = "101"));
+    await page.clock.runFor(300);
+    expect((await caches(page)).sort()).toEqual(["bandeau", "racine"]);
+    await page.click("#reglages");
+    await page.clock.runFor(300);
+    expect(await caches(page)).toEqual(["bandeau"]);
+    await expect(page.locator("#tarteaucitron")).toBeVisible();
+    // The counter never goes down.
+    expect(await compteur(page)).toBe("2");
+  });
+
+  // [what the veil holds, hidden]
+  const VOILES: [string, string, boolean][] = [
+    ["a canvas (a full-screen game)", "<canvas width=300 height=300></canvas>", false],
+    ["a video", "<video></video>", false],
+    ["a picture", '<img alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', false],
+    ["a frame", "<iframe></iframe>", false],
+    ["a drawing", "<svg width=10 height=10></svg>", false],
+    ["nothing", "", true],
+  ];
+  for (const [cas, contenu, cache] of VOILES) {
+    test(`a full-screen unnamed veil holding ${cas}: ${cache ? "hidden" : "kept"}`, async ({ page }) => {
+      await ouvrir(page);
+      await page.evaluate((contenu) => {
+        const v = document.createElement("div");
+        v.setAttribute("data-t", "voile");
+        v.setAttribute("style", "position:fixed;inset:0;z-index:10");
+        v.innerHTML = contenu;
+        document.body.appendChild(v);
+      }, contenu);
+      await page.clock.runFor(250);
+      expect(await caches(page)).toEqual(cache ? ["voile"] : []);
+    });
+  }
+
+  test("a cookie-settings page drawn as a large fixed panel holding the page's content stays", async ({ page }) => {
+    await ouvrir(page);
+    // The settings page has no other content.
+    await page.evaluate(() => document.querySelector("main")!.remove());
+    await ajouter(page, [{ attrs: { id: "cookie-settings", "data-t": "page", style: boite("100", 412, 915) } }]);
+    await page.evaluate(() => {
+      document.getElementById("cookie-settings")!.innerHTML = "<main><h1>Gestion des cookies</h1><label><input type=checkbox> Mesure</label></main>";
+    });
+    await page.clock.runFor(250);
+    expect(await caches(page)).toEqual([]);
+  });
+});
+
+test.describe("passes pay for what changed", () => {
+  test("a veil whose text is emptied later, deep inside it, is hidden by the pass that change schedules", async ({ page }) => {
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const v = document.createElement("div");
+      v.setAttribute("data-t", "voile");
+      v.setAttribute("style", "position:fixed;inset:0;z-index:50");
+      v.innerHTML = "<p><span id='texte'>Chargement</span></p>";
+      document.body.appendChild(v);
+    });
+    await page.clock.runFor(300);
+    expect(await caches(page)).toEqual([]);
+    await page.evaluate(() => (document.getElementById("texte")!.textContent = ""));
+    await page.clock.runFor(250);
+    expect(await caches(page)).toEqual(["voile"]);
   });
 });

@@ -88,6 +88,14 @@ test.describe("a bridge that throws when read", () => {
       await page.locator("#retour").click();
       expect(erreurs).toEqual([]);
     });
+    test(`${nom}: the home page and its asynchronous calls start with no error`, async ({ page }) => {
+      const erreurs = erreursConsole(page);
+      await page.addInitScript({ content: script });
+      await page.goto("/dist/ui/v01.html");
+      await expect(page.locator("body")).toHaveAttribute("data-ref", "V01");
+      await expect(page.locator(".vn-tuiles")).toBeVisible();
+      expect(erreurs).toEqual([]);
+    });
   }
 });
 

@@ -4,7 +4,7 @@
  * when this script loaded, and the texts built from counts.
  */
 import "../../runtime/globales";
-import { J, pontGlobal } from "../../runtime/pont";
+import { appelerSur, J, pontGlobal } from "../../runtime/pont";
 import type { Outils } from "../../runtime/outils";
 import { indexer, hoteDe, type Favori, type Index } from "./modele";
 
@@ -47,14 +47,8 @@ export function etatFav(): EtatFavoris {
 }
 
 function appeler(op: "liste" | "favoris" | "action" | "ouvrir", args: string[]): string {
-  const f = pont ? (pont as Record<string, unknown>)[op] : undefined;
-  if (typeof f !== "function") return "";
-  try {
-    const r = (f as (...a: string[]) => unknown).apply(pont, args);
-    return typeof r === "string" ? r : "";
-  } catch {
-    return "";
-  }
+  const r = appelerSur(pont, op, args);
+  return typeof r === "string" ? r : "";
 }
 
 /** The bridge list "favoris" indexed; an unreadable list is an empty tree. */
