@@ -263,11 +263,16 @@ export function francaisVisibleDansLaPage(): string[] {
     if (!p.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions) || p.closest("[hidden]")) continue;
     juger(n.nodeValue ?? "", p.localName + (p.className && typeof p.className === "string" ? "." + p.className.split(" ")[0] : ""));
   }
+  // A label may quote raw data shown on the screen (« a folder's name »): that part is data.
+  const bruts = [...document.querySelectorAll(".vn-brut")].map((e) => (e.textContent ?? "").trim()).filter((t) => t.length > 1).sort((x, y) => y.length - x.length);
   for (const el of document.body.querySelectorAll("[aria-label],[placeholder],[title],img[alt]")) {
     // A label that names raw data (a site's title on its row) is the data itself.
     if (exclu(el) || el.querySelector(".vn-brut") || el.closest("[hidden]")) continue;
     for (const a of ["aria-label", "placeholder", "title", "alt"]) {
-      const v = el.getAttribute(a);
+      let v = el.getAttribute(a) ?? "";
+      for (const b of bruts) if (v.indexOf(b) >= 0) v = v.split(b).join(" ");
+      // An example address is never translated.
+      if (/^[\w.-]+\.[a-z]{2,}(\/\S*)?$/i.test(v.trim())) continue;
       if (v) juger(v, `${el.localName}[${a}]`);
     }
   }
