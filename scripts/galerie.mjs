@@ -56,6 +56,40 @@ ${sections}
 `;
 }
 
+/** The contact sheet picture: each screen in French and Arabic, light, side by side under its reference. */
+export const PLANCHE = path.join(RACINE, "docs", "ecrans.png");
+const VIGNETTE = 76;
+
+function pagePlanche(lignes) {
+  const cases = lignes
+    .map(({ page, images }) => {
+      const fr = images.find((i) => i.langue === "fr" && i.forme === "clair");
+      const ar = images.find((i) => i.langue === "ar" && i.forme === "clair");
+      if (!fr || !ar) return "";
+      return `<figure><div><img src="${echapper(fr.fichier)}" alt=""><img src="${echapper(ar.fichier)}" alt=""></div><figcaption>${echapper(page.ref || page.fichier.replace(/\.html$/, ""))}</figcaption></figure>`;
+    })
+    .join("");
+  return `<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><style>
+body{margin:0;padding:10px;background:#e9edf3;font:600 12px/1.2 system-ui,sans-serif;color:#042554;width:${8 * (2 * VIGNETTE + 14)}px}
+main{display:flex;flex-wrap:wrap;gap:8px 6px}figure{margin:0;width:${2 * VIGNETTE + 8}px}figure div{display:flex;gap:4px}
+img{display:block;width:${VIGNETTE}px;border-radius:6px;box-shadow:0 1px 3px rgba(4,37,84,.25);background:#fff}figcaption{text-align:center;margin-top:3px}
+</style></head><body><main>${cases}</main></body></html>`;
+}
+
+/** Draws the contact sheet of French and Arabic screens into `fichier` (PNG), from the gallery's own pictures. */
+async function dessinerPlanche(navigateur, adresse, sortie, lignes, fichier) {
+  writeFileSync(path.join(sortie, "planche.html"), pagePlanche(lignes));
+  const onglet = await navigateur.newPage({ viewport: { width: 800, height: 600 } });
+  try {
+    await onglet.goto(adresse + "gallery/planche.html", { waitUntil: "load" });
+    const png = await onglet.locator("body").screenshot({ type: "png" });
+    mkdirSync(path.dirname(fichier), { recursive: true });
+    writeFileSync(fichier, png);
+  } finally {
+    await onglet.close();
+  }
+}
+
 /** Takes the screenshots; gives the rows of the contact sheet. */
 export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, "dist"), pages: choix, langues = LANGUES, journal = console.log } = {}) {
   dist = path.resolve(RACINE, dist);
@@ -123,11 +157,16 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
     await Promise.all(Array.from({ length: 4 }, async () => {
       while (file.length) await traiter(file.shift());
     }));
+    for (const l of lignes) l.images.sort((x, y) => langues.indexOf(x.langue) - langues.indexOf(y.langue) || x.forme.localeCompare(y.forme));
+    // The README's picture is made from a run over every page in French and Arabic.
+    if (!choix?.length && langues.includes("fr") && langues.includes("ar")) {
+      await dessinerPlanche(navigateur, apercu.adresse, sortie, lignes.filter((l) => !l.page.barre), PLANCHE);
+      journal(`gallery: contact sheet ${path.relative(RACINE, PLANCHE)}`);
+    }
   } finally {
     await navigateur.close();
     await apercu.arreter();
   }
-  for (const l of lignes) l.images.sort((x, y) => langues.indexOf(x.langue) - langues.indexOf(y.langue) || x.forme.localeCompare(y.forme));
   writeFileSync(path.join(sortie, "index.html"), planche(lignes));
   return { sortie, lignes };
 }

@@ -101,7 +101,8 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       return undefined;
     },
     liste: (nom) => {
-      if (natif && typeof nom === "string") {
+      // Lists given explicitly win over what the native part would compute (tests of bad data).
+      if (natif && typeof nom === "string" && !possede(options.listes ?? {}, nom)) {
         if (nom.startsWith("suggestions:")) return JSON.stringify(suggestions(ctx, nom.slice(12)));
         const lue = possede(lecturesNatives, nom) ? lecturesNatives[nom]() : undefined;
         if (lue !== undefined) return lue;

@@ -8,7 +8,7 @@ import { VN } from "../runtime/pont";
 import { etat } from "../runtime/etat";
 import { lien, vider, cloner, param } from "../runtime/outils";
 import { hote } from "../runtime/formats";
-import { texte, idTexte } from "./commun";
+import { texte, idTexte, enregistrements } from "./commun";
 
 /** The four row models, by suggestion type. */
 type Modeles = Record<"recherche" | "historique" | "favori" | "telecharge", Element>;
@@ -78,11 +78,12 @@ export function V07(): void {
     const tapee = ligne(modeles.recherche, () => chercher(q));
     brut(tapee.querySelector(".sugg-t b"), q);
     traduire(tapee);
-    for (const s of VN.listeJ<Record<string, unknown>>("suggestions:" + q)) {
-      if (!s || typeof s !== "object") continue;
+    for (const s of enregistrements(VN.listeJ("suggestions:" + q))) {
       const type = s.type === "recherche" || s.type === "favori" || s.type === "telecharge" ? s.type : "historique";
       const url = texte(s.url);
       const id = idTexte(s.id);
+      // A suggestion that names nothing would be an empty row that opens nothing.
+      if (!url && !texte(s.titre) && !(type === "telecharge" && id)) continue;
       const r = ligne(modeles[type], type === "telecharge" ? () => void VN.action("ouvrirTelechargement", id) : () => VN.ouvrir(url));
       brut(r.querySelector(".sugg-t b"), texte(s.titre) || url);
       brut(r.querySelector(".sugg-m"), type === "telecharge" ? "" : " · " + hote(url));

@@ -11,7 +11,7 @@ import { langue } from "../runtime/etat";
 import { vider, vide, fiche, options, lien, message, partager, taille, changerIcone } from "../runtime/outils";
 import { hote, heure, jourEn } from "../runtime/formats";
 import { rangees, toucher, type Dessin } from "../runtime/lignes";
-import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir } from "./commun";
+import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "./commun";
 
 type Rangee = Element & { _retirer?: () => void };
 
@@ -104,7 +104,7 @@ function cleJour(ms: number): number {
   return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 }
 
-function ligneHistorique(h: Record<string, unknown>, date: number | undefined, hoteUrl: string): Element {
+function ligneHistorique(h: Record<string, unknown>, date: number | undefined, hoteUrl: string, rang: number): Element {
   const r = copier(modeleLigne!) as Rangee;
   const id = idTexte(h.id);
   const titre = texte(h.titre);
@@ -116,9 +116,13 @@ function ligneHistorique(h: Record<string, unknown>, date: number | undefined, h
   brut(b, titre || hoteUrl);
   brut(r.querySelector(".row-t small"), hoteUrl);
   const cible = r.querySelector(".row-t");
-  if (cible) {
-    cible.setAttribute("aria-label", titre || url);
-    cible.setAttribute("data-fr-label", titre || url);
+  // Named by its title element, not by a label copied from data: labels go through
+  // translation, and a page titled like an interface text would be renamed.
+  if (cible && b) {
+    b.id = idDeRangee("vn-hist-", id, rang);
+    cible.removeAttribute("aria-label");
+    cible.removeAttribute("data-fr-label");
+    cible.setAttribute("aria-labelledby", b.id);
   }
   toucher(r, () => VN.ouvrir(url), cible);
   // Born in the interface language: a search redraw runs no translation pass.
@@ -207,6 +211,7 @@ export function V15(): void {
   const dessins: Dessin[] = [];
   const jours = new Map<number, string>();
   const hotes = new Map<string, string>();
+  const rangs = new Map<string, number>();
   const maintenant = Date.now();
   let dernier = "";
   let occurrences = 0;
@@ -240,10 +245,13 @@ export function V15(): void {
       hotes.set(url, hoteUrl);
     }
     const hu = hoteUrl;
+    const cleH = idTexte(h.id);
+    const rang = rangs.get(cleH) ?? 0;
+    rangs.set(cleH, rang + 1);
     dessins.push({
       cle: idTexte(h.id),
       signature: idTexte(h.id) + SEP + (date ?? "") + SEP + titre + SEP + url,
-      faire: () => ligneHistorique(h, date, hu),
+      faire: () => ligneHistorique(h, date, hu, rang),
     });
   }
 

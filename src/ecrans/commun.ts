@@ -39,3 +39,16 @@ export function refus(resultat: string, montrer: (fr: string) => void): void {
 export function rafraichir(): void {
   if (typeof window.vnRafraichir === "function") window.vnRafraichir();
 }
+
+/**
+ * A document id for an element that shows a record, derived from the record's key and its
+ * rank among records of the same key: the same on a first drawing and on a redraw, so
+ * `aria-labelledby` can name a row by its raw title (a label copied from data would go
+ * through the translation of labels).
+ */
+export function idDeRangee(prefixe: string, cle: string, rang: number): string {
+  let h = 5381;
+  const t = cle + "\u0000" + rang;
+  for (let i = 0; i < t.length; i++) h = ((h * 33) ^ t.charCodeAt(i)) >>> 0;
+  return prefixe + h.toString(36) + "-" + rang;
+}

@@ -9,7 +9,7 @@ import { etat, langue } from "../runtime/etat";
 import { lien, vider, message } from "../runtime/outils";
 import { hote } from "../runtime/formats";
 import { rangees, toucher, type Dessin } from "../runtime/lignes";
-import { texte, idTexte, imageDe, enregistrements, refus, rafraichir } from "./commun";
+import { texte, idTexte, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "./commun";
 
 type Carte = Element & { _retirer?: () => void };
 
@@ -19,7 +19,7 @@ const IMAGE_PAR_DEFAUT = "img/visuel-ile-futuriste.jpg";
 let modeleCarte: Element | null = null;
 const cartes = rangees(() => document.querySelector(".ong-debut"));
 
-function carte(o: Record<string, unknown>): Element {
+function carte(o: Record<string, unknown>, rang: number): Element {
   const c = modeleCarte!.cloneNode(true) as Carte;
   const id = idTexte(o.id);
   const titre = texte(o.titre);
@@ -28,12 +28,14 @@ function carte(o: Record<string, unknown>): Element {
   c.setAttribute("data-id", id);
   (c as HTMLElement).style.border = o.courant === true ? "2px solid var(--vn-primaire)" : "";
   c.classList.toggle("ong-courant", o.courant === true);
-  const etiquette = titre || tr("Nouvel onglet");
-  c.setAttribute("aria-label", etiquette);
-  c.setAttribute("data-fr-label", titre || "Nouvel onglet");
-
+  // The card is named by its title element: a label copied from data would go through
+  // the translation of labels, and a tab titled like an interface text would be renamed.
+  c.removeAttribute("aria-label");
+  c.removeAttribute("data-fr-label");
   const nom = c.querySelector(".ong-ligne b");
   if (nom) {
+    nom.id = idDeRangee("vn-onglet-", id, rang);
+    c.setAttribute("aria-labelledby", nom.id);
     if (titre) brut(nom, titre);
     else {
       nom.classList.remove("vn-brut");
@@ -53,8 +55,9 @@ function carte(o: Record<string, unknown>): Element {
       img.src = imageDe(o.vignette) || IMAGE_PAR_DEFAUT;
       vue.appendChild(img);
     }
-    vue.setAttribute("aria-label", c.getAttribute("aria-label")!);
-    vue.setAttribute("data-fr-label", c.getAttribute("data-fr-label")!);
+    vue.removeAttribute("aria-label");
+    vue.removeAttribute("data-fr-label");
+    if (nom) vue.setAttribute("aria-labelledby", nom.id);
   }
   brut(c.querySelector(".ong-hote"), url ? hote(url) : "—");
 
@@ -87,11 +90,17 @@ export function V08(): void {
   const plus = document.querySelector(".ong-plus");
   if (plus) lien(plus, () => refus(VN.action("nouvelOnglet", ""), message));
 
-  const dessins: Dessin[] = onglets.map((o) => ({
-    cle: idTexte(o.id),
-    signature: [idTexte(o.id), texte(o.titre), texte(o.url), o.courant === true, o.prive === true, o.prive === true ? "" : imageDe(o.vignette)].join("\u0001"),
-    faire: () => carte(o),
-  }));
+  const rangs = new Map<string, number>();
+  const dessins: Dessin[] = onglets.map((o) => {
+    const cle = idTexte(o.id);
+    const rang = rangs.get(cle) ?? 0;
+    rangs.set(cle, rang + 1);
+    return {
+      cle,
+      signature: [cle, texte(o.titre), texte(o.url), o.courant === true, o.prive === true, o.prive === true ? "" : imageDe(o.vignette)].join("\u0001"),
+      faire: () => carte(o, rang),
+    };
+  });
   cartes.dessiner(dessins, langue());
 }
 

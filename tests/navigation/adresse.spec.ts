@@ -169,8 +169,9 @@ test.describe("address entry", () => {
     await champ.pressSequentially("b");
     await expect(page.locator(".vn-sugg")).toHaveCount(1);
     await champ.pressSequentially("c");
-    await expect(page.locator(".vn-sugg")).toHaveCount(3);
-    await expect(page.locator(".vn-sugg b").nth(2)).toHaveText(BALISE);
+    // A suggestion whose title and address are not texts names nothing: no empty row.
+    await expect(page.locator(".vn-sugg")).toHaveCount(2);
+    await expect(page.locator(".vn-sugg b").nth(1)).toHaveText(BALISE);
     expect(await page.evaluate(() => document.querySelectorAll(".vn-sugg img").length)).toBe(0);
     await champ.fill(LONG);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);

@@ -100,7 +100,8 @@ test.describe("history", () => {
       "14:00 | Khan Academy | fr.khanacademy.org",
       "Effacer tout l'historique",
     ]);
-    await expect(page.locator(".hist-ligne").nth(1).locator(".row-t")).toHaveAttribute("aria-label", "https://www.wave.com/fr/");
+    // Named by the title shown (here the host), never by a label copied from data.
+    await expect(page.locator(".hist-ligne").nth(1).locator(".row-t")).toHaveAccessibleName("wave.com");
     await page.locator(".hist-ligne").nth(2).locator(".row-t").click();
     expect(await appels(page, "ouvrir")).toEqual([["https://fr.khanacademy.org/"]]);
   });

@@ -33,7 +33,8 @@ test.describe("tab manager", () => {
     const vu = await cartes.evaluateAll((cs) =>
       cs.map((c) => ({
         id: c.getAttribute("data-id"),
-        label: c.getAttribute("aria-label"),
+        // Named by its title element, never by a label copied from data.
+        label: c.getAttribute("aria-label") ?? document.getElementById(c.getAttribute("aria-labelledby") ?? "")?.textContent,
         bord: (c as HTMLElement).style.border,
         titre: c.querySelector(".ong-ligne b")!.textContent,
         image: c.querySelector(".ong-vue img")?.getAttribute("src") ?? null,
@@ -45,7 +46,7 @@ test.describe("tab manager", () => {
       { id: "1", label: "RFI Afrique", bord: "2px solid var(--vn-primaire)", titre: "RFI Afrique", image: VIGNETTE, prive: false, hote: "rfi.fr" },
       { id: "o2", label: "Nouvel onglet", bord: "", titre: "Nouvel onglet", image: "img/visuel-ile-futuriste.jpg", prive: false, hote: "—" },
       // A private tab never shows its thumbnail.
-      { id: "o3", label: "Nouvel onglet", bord: "", titre: "Onglet privé", image: null, prive: true, hote: "wave.com" },
+      { id: "o3", label: "Onglet privé", bord: "", titre: "Onglet privé", image: null, prive: true, hote: "wave.com" },
       // Only data: pictures are shown; a remote address falls back to the default picture.
       { id: "o4", label: "Distant", bord: "", titre: "Distant", image: "img/visuel-ile-futuriste.jpg", prive: false, hote: "exemple.org" },
     ]);
