@@ -16,7 +16,7 @@
  *   style, a new window size) make the next pass walk the whole document, as do the passes
  *   at start, parsing end and load;
  * - a walk gives each element a cheap first look for the known selectors and matches it only
- *   when it may match; it is cut into slices of a few milliseconds, so the page's own work
+ *   when it may match; it is cut into slices of about a millisecond, so the page's own work
  *   and frames go on between them;
  * - an element whose style rules it out (not fixed or sticky, or stacked below 10) is
  *   remembered, so a change inside it (a counter rewritten every second) costs no pass.
