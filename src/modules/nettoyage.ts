@@ -16,7 +16,7 @@
  *   style, a new window size) make the next pass walk the whole document, as do the passes
  *   at start, parsing end and load;
  * - a walk gives each element a cheap first look for the known selectors and matches it only
- *   when it may match; it is cut into slices of a few milliseconds, so the page's own work
+ *   when it may match; it is cut into slices of about a millisecond, so the page's own work
  *   and frames go on between them;
  * - an element whose style rules it out (not fixed or sticky, or stacked below 10) is
  *   remembered, so a change inside it (a counter rewritten every second) costs no pass.
@@ -107,8 +107,10 @@ const DELAI_GESTE = 2000;
  * window whose markup comes from the network arrives seconds after the tap. */
 const DELAI_OUVERTURE = 5000;
 /** Longest run of one slice, in ms (measured on the page's clock, so a slow phone gets
- * the same bound). */
-const TRANCHE = 1.5;
+ * the same bound). Kept well under the 2.5 ms a task may take on a fast core (10 ms on a
+ * phone four times slower): a slice also pays for what lands in it, a first call compiled,
+ * a garbage collection. */
+const TRANCHE = 1;
 /** Past this many changed subtrees, the whole document is walked once instead. */
 const MAX_RACINES = 400;
 
@@ -222,30 +224,41 @@ const RE_CLASSES = new RegExp("(?:^|\\s)(?:" + CLASSES.join("|") + ")(?:\\s|$)",
 function peutEtreConnu(el: Element): boolean {
   if (sansApercu) return true;
   if (cadresConnus && el.localName === "iframe") return true;
+  // Indexed loops: this runs for every element of a walk, and an iterator is an allocation
+  // until the function is optimised.
   const id = el.getAttribute("id");
   if (id) {
     const l = id.toLowerCase();
     if (IDS_CONNUS[l] === 1) return true;
-    for (const p of PREFIXES) if (l.lastIndexOf(p, 0) === 0) return true;
+    for (let i = 0; i < PREFIXES.length; i++) if (l.lastIndexOf(PREFIXES[i], 0) === 0) return true;
   }
   const classe = el.getAttribute("class");
   if (classe && RE_CLASSES.test(classe)) return true;
-  for (const a of ATTRS) if (el.hasAttribute(a)) return true;
+  for (let i = 0; i < ATTRS.length; i++) if (el.hasAttribute(ATTRS[i])) return true;
   return false;
 }
 
 /** What a pass knows when it starts. */
 type Contexte = { corps: Element | null; ecran: number; recent: boolean };
 
-/** One element of a walk: the known selectors, then the pop-up test for a candidate. */
-function examiner(el: Element, q: number, c: Contexte, dansCorps: boolean): void {
+/** One element of a walk: the known selectors, then the pop-up test for a candidate. Says
+ * whether it did more than the cheap first look (a real match or a pop-up test). */
+function examiner(el: Element, q: number, c: Contexte, dansCorps: boolean): boolean {
+  let travail = false;
   try {
-    if (peutEtreConnu(el) && el.matches(LISTE_CONNUE)) cacherConnu(el, q);
+    if (peutEtreConnu(el)) {
+      travail = true;
+      if (el.matches(LISTE_CONNUE)) cacherConnu(el, q);
+    }
     const corps = c.corps;
-    if (corps && CANDIDATS[el.localName] === 1 && el !== corps && (dansCorps || corps.contains(el))) tester(el, q, c.ecran, c.recent);
+    if (corps && CANDIDATS[el.localName] === 1 && el !== corps && (dansCorps || corps.contains(el))) {
+      travail = true;
+      tester(el, q, c.ecran, c.recent);
+    }
   } catch {
     // An element whose properties throw is left alone.
   }
+  return travail;
 }
 
 /** A walk of a subtree in document order (its root first), resumed slice after slice. The
@@ -256,6 +269,7 @@ function parcours(racine: Element, q: number, c: Contexte): Tache {
   const corps = c.corps;
   const dansCorps = !!corps && corps !== racine && corps.contains(racine);
   let i = -1;
+  let vus = 0;
   let premier = true;
   return (fin) => {
     if (premier) {
@@ -266,8 +280,10 @@ function parcours(racine: Element, q: number, c: Contexte): Tache {
       const el = i < 0 ? racine : tous[i];
       i++;
       if (!el) return true;
-      examiner(el, q, c, dansCorps);
-      if ((k & 15) === 0 && horloge() >= fin) return false;
+      // The clock is read after each element that cost more than a first look (a style read)
+      // and every 16 others; after every one of the first elements of a walk, whose first
+      // calls compile the code they run.
+      if ((examiner(el, q, c, dansCorps) || (k & 15) === 0 || vus++ < 32) && horloge() >= fin) return false;
     }
   };
 }
