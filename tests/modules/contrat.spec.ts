@@ -51,12 +51,18 @@ test.describe("every module's start", () => {
 
   test("injected from the head, before the body exists, all three apply and clean-up runs at parsing end", async ({ page }) => {
     await page.goto(`${FIXTURES}/lecture-debut.html`);
-    expect(await page.evaluate(() => [
-      getComputedStyle(document.getElementById("p")!).fontSize,
-      document.documentElement.getAttribute("data-vorneli-sombre"),
-      document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"),
-      document.documentElement.getAttribute("data-vorneli-nettoyage"),
-    ])).toEqual(["19px", "1", "nettoyage", "1"]);
+    // The clean-up walk that parsing end starts runs in slices from the next frame on.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          getComputedStyle(document.getElementById("p")!).fontSize,
+          document.documentElement.getAttribute("data-vorneli-sombre"),
+          document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"),
+          document.documentElement.getAttribute("data-vorneli-nettoyage"),
+        ]),
+        { timeout: 2000 },
+      )
+      .toEqual(["19px", "1", "nettoyage", "1"]);
   });
 
   test("each module leaves nothing but marked elements, and undoing it gives the page back as it was", async ({ page }) => {
