@@ -94,9 +94,11 @@ export function assembler({ squelette, parties, entete, corps, source }) {
 
   // A function, not a replacement string: "$&", "$'" or "$$" in a body must stay as written.
   const contenu = feuille ? parties.feuille.replace("{{contenu}}", () => indenter(corps, 2)) : corps;
-  const scripts = SCRIPTS.filter((s) => s !== "accueil" || entete.accueil !== "non")
-    .map((s) => `<script src="${s}.js"></script>`)
-    .join("\n");
+  const charges = SCRIPTS.filter((s) => s !== "accueil" || entete.accueil !== "non");
+  const scripts = charges.map((s) => `<script src="${s}.js"></script>`).join("\n");
+  // Named in the head, the scripts are all fetched while the head is read: the parser then runs
+  // them one after another, where it would otherwise fetch each only when it reaches its tag.
+  const prechargements = charges.map((s) => `<link rel="preload" href="${s}.js" as="script">`).join("\n");
   const classes = ["app", feuille ? "feuille" : "", entete.classe ?? ""].filter(Boolean).join(" ");
 
   const valeurs = {
@@ -108,9 +110,10 @@ export function assembler({ squelette, parties, entete, corps, source }) {
     corps: indenter(contenu, 6),
     onglets: indenter(bas, 4),
     scripts: indenter(scripts, 2),
+    prechargements: indenter(prechargements, 2),
   };
   return squelette
-    .replace(/\{\{(politique|titre|classes|ref|haut|corps|onglets|scripts)\}\}/g, (_, k) => valeurs[k])
+    .replace(/\{\{(politique|titre|classes|ref|haut|corps|onglets|scripts|prechargements)\}\}/g, (_, k) => valeurs[k])
     .replace(/^\s*\n/gm, "");
 }
 

@@ -31,12 +31,21 @@ async function avecDossier(travail) {
   }
 }
 
-/** Writes `<page>-avec.html` (with the end mark as its last script) and `<page>-sans.html` (no other script). */
+/**
+ * Writes `<page>-avec.html` (with the end mark as its last script) and `<page>-sans.html` (no
+ * other script, and none of the head's script preloads).
+ */
 function paire(dossier, fichier) {
-  const source = readFileSync(path.join(DIST, "ui", fichier), "utf8").replace("</body>", '<script src="fin-banc.js"></script></body>');
+  // The end mark is fetched with the head, as the page's own scripts are: fetched only when the
+  // parser reached it, it would leave a gap after the last script where the native part's
+  // answers could be drawn before the mark, or the reference page be laid out early.
+  const source = readFileSync(path.join(DIST, "ui", fichier), "utf8")
+    .replace("</head>", '<link rel="preload" href="fin-banc.js" as="script">\n</head>')
+    .replace("</body>", '<script src="fin-banc.js"></script></body>');
   const base = fichier.replace(/\.html$/, "");
   writeFileSync(path.join(dossier, `${base}-avec.html`), source);
-  writeFileSync(path.join(dossier, `${base}-sans.html`), source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, ""));
+  const sans = source.replace(/<script src="(?!fin-banc)[^"]*"><\/script>\n?/g, "").replace(/ *<link rel="preload" href="(?!fin-banc)[^"]*" as="script">\n?/g, "");
+  writeFileSync(path.join(dossier, `${base}-sans.html`), sans);
   return (variante) => pathToFileURL(path.join(dossier, `${base}-${variante}.html`)).href;
 }
 

@@ -3,7 +3,7 @@
  * sideways. Loaded once when the home page is assembled, retried at most twice, 20 s
  * apart, while a source is unavailable.
  */
-import { LOCALES } from "../runtime/formats";
+import { calendrierConnu, dateEn } from "../runtime/calendrier";
 import { appel } from "./appel";
 import { borne, clic, creer, estEnr, estImage, nouvelOnglet, texte, type Enr, type Outils } from "./commun";
 import { surLangue } from "./langue";
@@ -16,21 +16,17 @@ export const DELAI_ESSAI = 20000;
 const deux = (n: number) => (n < 10 ? "0" : "") + n;
 
 /**
- * Day-and-month formatter of each language, made once: building one costs far more than
- * using it. Null when the language's conventions are unknown to the web view.
+ * Day-and-month formatter of a language the date tables do not have, made once: building one
+ * costs far more than using it. Null when the web view does not know the language either.
  */
 const formats = new Map<string, Intl.DateTimeFormat | null>();
 
-function formatJour(lang: string): Intl.DateTimeFormat | null {
-  const code = lang || "fr";
+function formatJour(code: string): Intl.DateTimeFormat | null {
   const deja = formats.get(code);
   if (deja !== undefined) return deja;
-  const connue = Object.prototype.hasOwnProperty.call(LOCALES, code);
-  const locale = connue ? LOCALES[code] : code;
   let f: Intl.DateTimeFormat | null = null;
   try {
-    // The five interface languages are known; another code must be one the web view knows.
-    if (connue || Intl.DateTimeFormat.supportedLocalesOf([locale]).length) f = new Intl.DateTimeFormat(locale, { day: "numeric", month: "short" });
+    if (Intl.DateTimeFormat.supportedLocalesOf([code]).length) f = new Intl.DateTimeFormat(code, { day: "numeric", month: "short" });
   } catch {
     f = null;
   }
@@ -46,7 +42,9 @@ export function quand(ms: unknown, lang: string, maintenant: number = Date.now()
   const hm = deux(d.getHours()) + ":" + deux(d.getMinutes());
   const n = new Date(maintenant);
   if (d.getFullYear() === n.getFullYear() && d.getMonth() === n.getMonth() && d.getDate() === n.getDate()) return hm;
-  const f = formatJour(lang);
+  const code = lang || "fr";
+  if (calendrierConnu(code)) return dateEn(d, code, "jourCourt") + " " + hm;
+  const f = formatJour(code);
   return f ? f.format(d) + " " + hm : hm;
 }
 

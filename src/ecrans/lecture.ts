@@ -2,7 +2,8 @@
 import { tr, brut } from "../i18n/traduction";
 import { VN, J, estEnregistrement } from "../runtime/pont";
 import { langue } from "../runtime/etat";
-import { LOCALES, hote } from "../runtime/formats";
+import { hote } from "../runtime/formats";
+import { dateEn } from "../runtime/calendrier";
 import { lien, taille } from "../runtime/outils";
 
 // ------------------------------------------------------------------ reader
@@ -88,11 +89,6 @@ export function hauteurs(jours: unknown): number[] {
   return valeurs.map((v) => Math.max(4, Math.round((80 * v) / echelle)));
 }
 
-function localeInterface(): string {
-  const l = langue();
-  return Object.prototype.hasOwnProperty.call(LOCALES, l) ? LOCALES[l] : "fr-FR";
-}
-
 /** The local calendar day that lies `avant` days before today. */
 function jourAvant(avant: number, maintenant = new Date()): Date {
   return new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() - avant, 12);
@@ -114,7 +110,7 @@ export function V19(): void {
 
   const jours = Array.isArray(eco.jours) ? eco.jours : [];
   const h = hauteurs(jours);
-  const locale = localeInterface();
+  const lang = langue();
   const maintenant = new Date();
   const colonnes = document.querySelectorAll(".eco-barres .eco-col");
   const lignes: string[] = [];
@@ -127,11 +123,11 @@ export function V19(): void {
         barre.style.height = h[i] + "px";
         barre.classList.toggle("aujourdhui", i === 6);
       }
-      brut(col.querySelector("small"), date.toLocaleDateString(locale, { weekday: "narrow" }));
+      brut(col.querySelector("small"), dateEn(date, lang, "semaineEtroite"));
     }
     const v = jours[i];
     const octets = typeof v === "number" && isFinite(v) && v > 0 ? v : 0;
-    const nom = date.toLocaleDateString(locale, { weekday: "long" });
+    const nom = dateEn(date, lang, "semaine");
     lignes.push(tr("{jour} : {taille}").replace("{jour}", i === 6 ? tr("Aujourd'hui") + " (" + nom + ")" : nom).replace("{taille}", taille(octets)));
   }
 

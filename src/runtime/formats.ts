@@ -1,5 +1,7 @@
 /** Formatting of sizes, hosts, times and query parameters. Pure where the page is not needed. */
 
+import { dateEn } from "./calendrier";
+
 /** Host name of an absolute address without a leading "www." label. */
 export function hote(adresse: unknown): string {
   if (adresse == null || adresse === "") return "";
@@ -34,8 +36,6 @@ export function heure(ms: unknown): string {
   return deux(d.getHours()) + ":" + deux(d.getMinutes());
 }
 
-export const LOCALES: Record<string, string> = { fr: "fr-FR", en: "en-GB", ar: "ar", sw: "sw", pt: "pt-PT" };
-
 /**
  * Days between the local calendar day of a time and that of now; rounding the
  * difference of midnights absorbs a daylight-saving hour.
@@ -48,11 +48,10 @@ export function ecartJours(ms: number, maintenant: number): number {
   return Math.round((minuitB - minuitA) / 86400000);
 }
 
-/** Day heading: "Aujourd'hui — lundi 3 mars", "Hier", or the day alone. */
+/** Day heading: "Aujourd'hui — lundi 3 mars", "Hier", or the day alone (French for an unknown language). */
 export function jourEn(ms: unknown, lang: string, traduire: (fr: string) => string, maintenant = Date.now()): string {
   if (typeof ms !== "number" || isNaN(new Date(ms).getTime())) return "";
-  const locale = Object.prototype.hasOwnProperty.call(LOCALES, lang) ? LOCALES[lang] : "fr-FR";
-  const jourTexte = new Date(ms).toLocaleDateString(locale, { weekday: "long", day: "numeric", month: "long" });
+  const jourTexte = dateEn(new Date(ms), lang, "jourLong");
   const ecart = ecartJours(ms, maintenant);
   if (ecart === 0) return traduire("Aujourd'hui") + " \u2014 " + jourTexte;
   if (ecart === 1) return traduire("Hier");

@@ -52,7 +52,7 @@ for (const e of ECRANS) {
         el.tagName === "META"
           ? `meta:${el.getAttribute("charset") ? "charset=" + el.getAttribute("charset")!.toLowerCase() : el.getAttribute("name") ?? el.getAttribute("http-equiv")}`
           : el.tagName === "LINK"
-            ? `${el.getAttribute("rel") === "expect" ? `expect(${el.getAttribute("blocking")})` : "css"}:${el.getAttribute("href")}`
+            ? `${el.getAttribute("rel") === "expect" ? `expect(${el.getAttribute("blocking")})` : el.getAttribute("rel") === "preload" ? `preload(${el.getAttribute("as")})` : "css"}:${el.getAttribute("href")}`
             : el.tagName.toLowerCase(),
       );
       const corps = doc.body;
@@ -106,6 +106,8 @@ for (const e of ECRANS) {
       "css:vorneli.css",
       "css:proto.css",
       "css:app.css",
+      // Every script of the page is fetched while the head is read, in its order.
+      ...e.scripts.map((src) => `preload(script):${src}`),
       // Rendering waits for the end of parsing (no element bears that id), so the screen is
       // first laid out with the language and direction its runtime gives it.
       "expect(render):#vn-pret",
