@@ -33,7 +33,11 @@ function table(locale, options) {
   const t = { motif };
   // 1–7 January 2024 are Monday to Sunday: index 0 is Sunday, as Date.getDay gives.
   if (motif.includes("j")) t.j = Array.from({ length: 7 }, (_, i) => valeur(date(0, i === 0 ? 7 : i), "weekday"));
-  if (motif.includes("d")) t.d = Array.from({ length: 31 }, (_, i) => valeur(date(0, i + 1), "day"));
+  if (motif.includes("d")) {
+    const d = Array.from({ length: 31 }, (_, i) => valeur(date(0, i + 1), "day"));
+    // Only a language that writes days in other digits needs its own list.
+    if (d.some((v, i) => v !== String(i + 1))) t.d = d;
+  }
   if (motif.includes("m")) t.m = Array.from({ length: 12 }, (_, i) => valeur(date(i, 1), "month"));
   return t;
 }
@@ -46,7 +50,7 @@ function fail(type) {
 }
 
 export function appliquer(t, d) {
-  return t.motif.map((p) => (p === "j" ? t.j[d.getDay()] : p === "d" ? t.d[d.getDate() - 1] : p === "m" ? t.m[d.getMonth()] : p)).join("");
+  return t.motif.map((p) => (p === "j" ? t.j[d.getDay()] : p === "d" ? (t.d ? t.d[d.getDate() - 1] : String(d.getDate())) : p === "m" ? t.m[d.getMonth()] : p)).join("");
 }
 
 export function tables() {

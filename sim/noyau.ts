@@ -162,14 +162,16 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
         const valeur = reponses[fonction];
         setTimeout(() => ctx.rappeler("vnRetour", id, copie(valeur)), options.delaiAppel ?? 0);
       } else if (natif) {
-        // The native part answers every call, with null for a function it does not know.
-        let valeur: Json = null;
-        try {
-          valeur = possede(appelsNatifs, fonction) ? appelsNatifs[fonction](x, y) : null;
-        } catch {
-          valeur = null;
-        }
+        // The native part answers every call, with null for a function it does not know. It
+        // works the answer out when it gives it: on the phone that work is on its own thread,
+        // not in the page's call.
         setTimeout(() => {
+          let valeur: Json = null;
+          try {
+            valeur = possede(appelsNatifs, fonction) ? appelsNatifs[fonction](x, y) : null;
+          } catch {
+            valeur = null;
+          }
           ctx.rappeler("vnRetour", id, copie(valeur));
           if (cleStock) ctx.sauver();
         }, options.delaiAppel ?? 250);

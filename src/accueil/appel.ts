@@ -32,11 +32,31 @@ export function appel(fonction: string, a?: unknown, b?: unknown): Promise<unkno
   });
 }
 
+/** Answers that came while the page was still being read, in their order. */
+let retenues: Array<() => void> | null = null;
+
+/**
+ * Holds a completion until the page has been read: an answer drawn between two of the page's
+ * scripts would delay the page's first layout and paint, which wait for the end of parsing.
+ * They are given one task after it, so a frame that is due can be shown first.
+ */
+function quandLue(terminer: () => void): void {
+  if (document.readyState !== "loading") return terminer();
+  if (!retenues) {
+    const file = (retenues = [] as Array<() => void>);
+    document.addEventListener("DOMContentLoaded", () => setTimeout(() => {
+      retenues = null;
+      for (const f of file) f();
+    }, 0), { once: true });
+  }
+  retenues.push(terminer);
+}
+
 /** The native part's answer to a call; an unknown or already answered id is ignored. */
 export function vnRetour(id: string, resultat: unknown): void {
   const cle = String(id);
   const terminer = enAttente.get(cle);
   if (!terminer) return;
   enAttente.delete(cle);
-  terminer(resultat);
+  quandLue(() => terminer(resultat));
 }

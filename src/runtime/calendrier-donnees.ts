@@ -3,32 +3,32 @@ import type { Calendriers } from "./calendrier";
 
 export const CALENDRIERS: Calendriers = {
   fr: {
-    jourLong: {"motif":["j"," ","d"," ","m"],"j":["dimanche","lundi","mardi","mercredi","jeudi","vendredi","samedi"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["janvier","février","mars","avril","mai","juin","juillet","août","septembre","octobre","novembre","décembre"]},
-    jourCourt: {"motif":["d"," ","m"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["janv.","févr.","mars","avr.","mai","juin","juil.","août","sept.","oct.","nov.","déc."]},
+    jourLong: {"motif":["j"," ","d"," ","m"],"j":["dimanche","lundi","mardi","mercredi","jeudi","vendredi","samedi"],"m":["janvier","février","mars","avril","mai","juin","juillet","août","septembre","octobre","novembre","décembre"]},
+    jourCourt: {"motif":["d"," ","m"],"m":["janv.","févr.","mars","avr.","mai","juin","juil.","août","sept.","oct.","nov.","déc."]},
     semaine: {"motif":["j"],"j":["dimanche","lundi","mardi","mercredi","jeudi","vendredi","samedi"]},
     semaineEtroite: {"motif":["j"],"j":["D","L","M","M","J","V","S"]},
   },
   en: {
-    jourLong: {"motif":["j"," ","d"," ","m"],"j":["Sunday","Monday","Tuesday","Wednesday","Thursday","Friday","Saturday"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["January","February","March","April","May","June","July","August","September","October","November","December"]},
-    jourCourt: {"motif":["d"," ","m"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["Jan","Feb","Mar","Apr","May","Jun","Jul","Aug","Sept","Oct","Nov","Dec"]},
+    jourLong: {"motif":["j"," ","d"," ","m"],"j":["Sunday","Monday","Tuesday","Wednesday","Thursday","Friday","Saturday"],"m":["January","February","March","April","May","June","July","August","September","October","November","December"]},
+    jourCourt: {"motif":["d"," ","m"],"m":["Jan","Feb","Mar","Apr","May","Jun","Jul","Aug","Sept","Oct","Nov","Dec"]},
     semaine: {"motif":["j"],"j":["Sunday","Monday","Tuesday","Wednesday","Thursday","Friday","Saturday"]},
     semaineEtroite: {"motif":["j"],"j":["S","M","T","W","T","F","S"]},
   },
   ar: {
-    jourLong: {"motif":["j","، ","d"," ","m"],"j":["الأحد","الاثنين","الثلاثاء","الأربعاء","الخميس","الجمعة","السبت"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["يناير","فبراير","مارس","أبريل","مايو","يونيو","يوليو","أغسطس","سبتمبر","أكتوبر","نوفمبر","ديسمبر"]},
-    jourCourt: {"motif":["d"," ","m"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["يناير","فبراير","مارس","أبريل","مايو","يونيو","يوليو","أغسطس","سبتمبر","أكتوبر","نوفمبر","ديسمبر"]},
+    jourLong: {"motif":["j","، ","d"," ","m"],"j":["الأحد","الاثنين","الثلاثاء","الأربعاء","الخميس","الجمعة","السبت"],"m":["يناير","فبراير","مارس","أبريل","مايو","يونيو","يوليو","أغسطس","سبتمبر","أكتوبر","نوفمبر","ديسمبر"]},
+    jourCourt: {"motif":["d"," ","m"],"m":["يناير","فبراير","مارس","أبريل","مايو","يونيو","يوليو","أغسطس","سبتمبر","أكتوبر","نوفمبر","ديسمبر"]},
     semaine: {"motif":["j"],"j":["الأحد","الاثنين","الثلاثاء","الأربعاء","الخميس","الجمعة","السبت"]},
     semaineEtroite: {"motif":["j"],"j":["ح","ن","ث","ر","خ","ج","س"]},
   },
   sw: {
-    jourLong: {"motif":["j",", ","d"," ","m"],"j":["Jumapili","Jumatatu","Jumanne","Jumatano","Alhamisi","Ijumaa","Jumamosi"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["Januari","Februari","Machi","Aprili","Mei","Juni","Julai","Agosti","Septemba","Oktoba","Novemba","Desemba"]},
-    jourCourt: {"motif":["d"," ","m"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["Jan","Feb","Mac","Apr","Mei","Jun","Jul","Ago","Sep","Okt","Nov","Des"]},
+    jourLong: {"motif":["j",", ","d"," ","m"],"j":["Jumapili","Jumatatu","Jumanne","Jumatano","Alhamisi","Ijumaa","Jumamosi"],"m":["Januari","Februari","Machi","Aprili","Mei","Juni","Julai","Agosti","Septemba","Oktoba","Novemba","Desemba"]},
+    jourCourt: {"motif":["d"," ","m"],"m":["Jan","Feb","Mac","Apr","Mei","Jun","Jul","Ago","Sep","Okt","Nov","Des"]},
     semaine: {"motif":["j"],"j":["Jumapili","Jumatatu","Jumanne","Jumatano","Alhamisi","Ijumaa","Jumamosi"]},
     semaineEtroite: {"motif":["j"],"j":["S","M","T","W","T","F","S"]},
   },
   pt: {
-    jourLong: {"motif":["j",", ","d"," de ","m"],"j":["domingo","segunda-feira","terça-feira","quarta-feira","quinta-feira","sexta-feira","sábado"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["janeiro","fevereiro","março","abril","maio","junho","julho","agosto","setembro","outubro","novembro","dezembro"]},
-    jourCourt: {"motif":["d","/","m"],"d":["1","2","3","4","5","6","7","8","9","10","11","12","13","14","15","16","17","18","19","20","21","22","23","24","25","26","27","28","29","30","31"],"m":["01","02","03","04","05","06","07","08","09","10","11","12"]},
+    jourLong: {"motif":["j",", ","d"," de ","m"],"j":["domingo","segunda-feira","terça-feira","quarta-feira","quinta-feira","sexta-feira","sábado"],"m":["janeiro","fevereiro","março","abril","maio","junho","julho","agosto","setembro","outubro","novembro","dezembro"]},
+    jourCourt: {"motif":["d","/","m"],"m":["01","02","03","04","05","06","07","08","09","10","11","12"]},
     semaine: {"motif":["j"],"j":["domingo","segunda-feira","terça-feira","quarta-feira","quinta-feira","sexta-feira","sábado"]},
     semaineEtroite: {"motif":["j"],"j":["D","S","T","Q","Q","S","S"]},
   },

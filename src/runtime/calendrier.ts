@@ -11,7 +11,7 @@ export interface FormatDate {
   readonly motif: readonly string[];
   /** Weekday names, Sunday first (as `Date.getDay`). */
   readonly j?: readonly string[];
-  /** Day numbers 1 to 31 as the language writes them. */
+  /** Day numbers 1 to 31 as the language writes them, when not in the digits 0 to 9. */
   readonly d?: readonly string[];
   /** Month names, January first. */
   readonly m?: readonly string[];
@@ -32,7 +32,7 @@ export function dateEn(d: Date, lang: string, format: NomFormat): string {
   let s = "";
   for (const p of t.motif) {
     if (p === "j" && t.j) s += t.j[d.getDay()];
-    else if (p === "d" && t.d) s += t.d[d.getDate() - 1];
+    else if (p === "d") s += t.d ? t.d[d.getDate() - 1] : String(d.getDate());
     else if (p === "m" && t.m) s += t.m[d.getMonth()];
     else s += p;
   }

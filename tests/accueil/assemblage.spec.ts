@@ -139,6 +139,40 @@ test("the preview's native part answers every section: icons, card, headlines, p
   expect(erreurs).toEqual([]);
 });
 
+test("answers given inside the call, while the page is still being read, are drawn once it is read", async ({ page }) => {
+  const erreurs = erreursConsole(page);
+  // A native part that answers before the call returns: the icon call is made by the runtime's
+  // start-up, between the page's last script and the end of parsing.
+  await page.addInitScript((icone) => {
+    let vn: { appel?: (...a: string[]) => unknown } | undefined;
+    const w = window as unknown as { VN?: typeof vn; vnRetour?: (id: string, v: unknown) => void; __etats: string[] };
+    w.__etats = [];
+    // Registered before the page's own scripts, so it sees the page as parsing left it.
+    document.addEventListener("DOMContentLoaded", () => w.__etats.push("lue avec " + document.querySelectorAll(".vn-tuile-carre img").length + " icône"));
+    Object.defineProperty(w, "VN", {
+      configurable: true,
+      get: () => vn,
+      set: (v) => {
+        vn = v;
+        const appel = v && v.appel;
+        if (typeof appel !== "function") return;
+        v.appel = function (id: string, fonction: string, a: string, b: string) {
+          const r = appel.call(this, id, fonction, a, b);
+          if (fonction === "iconesSites") {
+            w.__etats.push(document.readyState);
+            w.vnRetour!(id, Object.fromEntries((JSON.parse(a) as string[]).map((u) => [u, icone])));
+          }
+          return r;
+        };
+      },
+    });
+  }, IMAGE);
+  await accueilB(page, { accesAccueil: [{ id: "x", nom: "X", url: "https://x.example/" }] });
+  await expect(page.locator(".vn-tuiles .vn-tuile-carre img").first()).toHaveAttribute("src", IMAGE);
+  expect(await page.evaluate(() => (window as unknown as { __etats: string[] }).__etats)).toEqual(["loading", "lue avec 0 icône"]);
+  expect(erreurs).toEqual([]);
+});
+
 test("a page without the sample quick links is left alone by VN_ACCUEIL", async ({ page }) => {
   await ouvrir(page, "v27.html", { etat: { lang: "fr" } });
   await page.evaluate(() => (window as unknown as { VN_ACCUEIL: (o: unknown) => void }).VN_ACCUEIL({}));
