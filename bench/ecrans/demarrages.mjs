@@ -6,7 +6,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
 import path from "node:path";
-import { RACINE, TOURS, repeter } from "../harnais.mjs";
+import { RACINE, RALENTI, TOURS, repeter } from "../harnais.mjs";
 import { DIST, dire, enAlternance } from "./commun.mjs";
 
 /** One screen of each family, the first of its candidates that the build holds. */
@@ -62,6 +62,30 @@ async function jusquALaFin(env, code, adresse, options) {
 }
 
 /**
+ * The main thread's CPU time from the start of a load to the end mark, read from a trace of
+ * the page run at full speed and multiplied by the slow-down: steadier than the wall time when
+ * other programs load the machine, but blind to the time the page waits for its files.
+ */
+async function cpuJusquALaFin(env, code, adresse, options) {
+  const contexte = await env.navigateur.newContext({ viewport: { width: 412, height: 915 } });
+  const p = await contexte.newPage();
+  await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+  await env.navigateur.startTracing(p, { categories: ["toplevel", "blink.user_timing"] });
+  try {
+    await p.goto(adresse);
+  } finally {
+    var { traceEvents } = JSON.parse((await env.navigateur.stopTracing()).toString());
+    await contexte.close();
+  }
+  const marque = traceEvents.find((e) => e.name === "vn-fin-demarrage");
+  if (!marque) throw new Error(`bench: ${adresse} did not reach the end of start-up`);
+  let cpu = 0;
+  for (const e of traceEvents)
+    if (e.ph === "X" && e.name === "ThreadControllerImpl::RunTask" && e.pid === marque.pid && e.tid === marque.tid && e.ts <= marque.ts) cpu += (e.tdur ?? e.dur) / 1000;
+  return cpu * RALENTI;
+}
+
+/**
  * Start-up of a built screen against the same page without its scripts, in turns. The
  * simulated native part holds its sample data unless `options` says otherwise.
  */
@@ -76,7 +100,19 @@ async function demarrageEcran(env, code, dossier, fichier, lang, options = { exe
     },
     sans: async () => (await jusquALaFin(env, code, adresse("sans"), options)).ms,
   });
-  return { ms: m.avec, reference: m.sans };
+  const cpu = await enAlternance({
+    avec: () => cpuJusquALaFin(env, code, adresse("avec"), options),
+    sans: () => cpuJusquALaFin(env, code, adresse("sans"), options),
+  });
+  return { ms: m.avec, reference: m.sans, cpu: cpu.avec, cpuReference: cpu.sans };
+}
+
+/** The goal line of a start-up and, for information, its main thread's CPU time. */
+function lignesDemarrage(nom, r) {
+  return [
+    { nom, ms: r.ms, reference: r.reference, but: 1.3 },
+    { nom: `  for information: main-thread CPU time until the end mark (trace at full speed × ${RALENTI})`, ms: r.cpu, reference: r.cpuReference },
+  ];
 }
 
 const langueEnClair = (lang) => (lang === "ar" ? "Arabic" : "French");
@@ -92,8 +128,8 @@ export async function demarrages(env, code) {
       }
       for (const lang of LANGUES_DEMARRAGE) {
         dire(`${famille} screen ${fichier} start-up in ${lang}, ${TOURS} rounds`);
-        const { ms, reference } = await demarrageEcran(env, code, dossier, fichier, lang);
-        lignes.push({ nom: `${famille} screen (${fichier}) start-up in ${langueEnClair(lang)}, file: address (vs same page without scripts)`, ms, reference, but: 1.3 });
+        const r = await demarrageEcran(env, code, dossier, fichier, lang);
+        lignes.push(...lignesDemarrage(`${famille} screen (${fichier}) start-up in ${langueEnClair(lang)}, file: address (vs same page without scripts)`, r));
       }
     }
     return lignes;
@@ -116,8 +152,8 @@ export async function demarragesReglagesBienvenue(env, code) {
     const lignes = [];
     for (const { fichier, nom, options } of ecrans) {
       dire(`${nom} start-up in ar, ${TOURS} rounds`);
-      const { ms, reference } = await demarrageEcran(env, code, dossier, fichier, "ar", options);
-      lignes.push({ nom: `${nom} start-up in Arabic, file: address (vs same page without scripts)`, ms, reference, but: 1.3 });
+      const r = await demarrageEcran(env, code, dossier, fichier, "ar", options);
+      lignes.push(...lignesDemarrage(`${nom} start-up in Arabic, file: address (vs same page without scripts)`, r));
     }
     return lignes;
   });
