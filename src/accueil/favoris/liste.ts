@@ -19,6 +19,14 @@ export interface ModelesFavoris {
 export const MAX_RESULTATS = 300;
 /** Quiet time after the last keystroke before a search is drawn. */
 export const DELAI_RECHERCHE = 120;
+/**
+ * Rows per block of the list. Off-screen blocks skip their style, layout and paint as a
+ * whole (content-visibility), so a layout query on a row off screen lays out its block and
+ * walks about a hundred siblings. Skipping row by row instead made each such query walk all
+ * the rows of the list, and a pass over many rows (an accessibility or overflow checker,
+ * focus moves) quadratic: minutes on 10,000 rows.
+ */
+export const RANGEES_PAR_LOT = 32;
 const COMPORTEMENTS = ["data-act", "data-msg", "data-go", "data-ext", "href", "target"];
 
 /** A row ready to copy: the template with its sample behaviour removed and its tick box first. */
@@ -418,7 +426,16 @@ export function rendre(): void {
     const coches = e.coches;
     const selectionner = outils.tr("Sélectionner");
     const avecChemin = !!e.recherche;
-    for (const f of visibles) morceau.appendChild(ligne(f, avecChemin, !!coches[f.id], selectionner));
+    let lot: HTMLElement | null = null;
+    for (let i = 0; i < visibles.length; i++) {
+      if (i % RANGEES_PAR_LOT === 0) {
+        lot = element("div", "vn-fav-lot", morceau);
+        const n = Math.min(RANGEES_PAR_LOT, visibles.length - i);
+        if (n < RANGEES_PAR_LOT) lot.style.setProperty("--vn-fav-lot", String(n));
+      }
+      const f = visibles[i];
+      (lot as HTMLElement).appendChild(ligne(f, avecChemin, !!coches[f.id], selectionner));
+    }
   }
   liste.appendChild(morceau);
   if (!ix.liste.length) note("Aucun favori. Menu Plus › Ajouter aux favoris, depuis une page ouverte.");
