@@ -20,13 +20,13 @@ export const MAX_RESULTATS = 300;
 /** Quiet time after the last keystroke before a search is drawn. */
 export const DELAI_RECHERCHE = 120;
 /**
- * Rows per block of the list. Off-screen blocks skip their style, layout and paint as a
- * whole (content-visibility), so a layout query on a row off screen lays out its block and
- * walks about a hundred siblings. Skipping row by row instead made each such query walk all
- * the rows of the list, and a pass over many rows (an accessibility or overflow checker,
- * focus moves) quadratic: minutes on 10,000 rows.
+ * Rows per block of the list. Off screen, rows and whole blocks skip their rendering
+ * (content-visibility): a layout query on a row off screen then walks its block's rows and
+ * the blocks, about 200 siblings on 10,000 rows. Rows alone in the list made each such query
+ * walk every row, and a pass over many rows (a focus walk, an accessibility or overflow
+ * checker) quadratic: minutes on 10,000 rows.
  */
-export const RANGEES_PAR_LOT = 32;
+export const RANGEES_PAR_LOT = 100;
 const COMPORTEMENTS = ["data-act", "data-msg", "data-go", "data-ext", "href", "target"];
 
 /** A row ready to copy: the template with its sample behaviour removed and its tick box first. */
@@ -79,6 +79,13 @@ function prototype(outils: Outils, modele: HTMLElement, dossier: boolean): Proto
   l.classList.add("vn-fav");
   if (dossier) l.classList.add("vn-fav-dossier");
   remplacerDessin(l, dossier ? "folder" : "globe");
+  // The template's indentation between the row's parts draws nothing (the row is a flex
+  // box), yet each copy would carry it: a quarter of the nodes of a row.
+  for (let n = l.firstChild; n; ) {
+    const suivant = n.nextSibling;
+    if (n.nodeType === 3 && !/\S/.test(n.nodeValue as string)) l.removeChild(n);
+    n = suivant;
+  }
   const t = l.querySelector(".t");
   const s = l.querySelector(".s");
   for (const el of [t, s]) {
