@@ -13,11 +13,7 @@ test.use({ contextOptions: { reducedMotion: "reduce" }, viewport: { width: 360, 
 type Lectures = { listes: Record<string, Json>; appels: Record<string, Json> };
 
 /** Cases known to fail, by "page case", with the reason; the row stays in the table. */
-const EN_ATTENTE: Record<string, string> = {
-  // Drawn in about 12 s, but the refresh and the tap that follow keep the page busy for
-  // about four minutes: the bookmarks screen's redraw of a 10,000-entry tree (bookmarks work).
-  "v13.html lists": "10,000 bookmarks: a refresh keeps the screen busy for minutes",
-};
+const EN_ATTENTE: Record<string, string> = {};
 
 /** Opens a page; `etatTexte` replaces what the bridge's `etat` gives. Gives the page's errors. */
 async function ouvrir(page: Page, fichier: string, options: OptionsSimulateur | null, etatTexte?: string): Promise<string[]> {

@@ -19,6 +19,14 @@ export interface ModelesFavoris {
 export const MAX_RESULTATS = 300;
 /** Quiet time after the last keystroke before a search is drawn. */
 export const DELAI_RECHERCHE = 120;
+/**
+ * Rows per block of the list. Off screen, rows and whole blocks skip their rendering
+ * (content-visibility): a layout query on a row off screen then walks its block's rows and
+ * the blocks, about 200 siblings on 10,000 rows. Rows alone in the list made each such query
+ * walk every row, and a pass over many rows (a focus walk, an accessibility or overflow
+ * checker) quadratic: minutes on 10,000 rows.
+ */
+export const RANGEES_PAR_LOT = 100;
 const COMPORTEMENTS = ["data-act", "data-msg", "data-go", "data-ext", "href", "target"];
 
 /** A row ready to copy: the template with its sample behaviour removed and its tick box first. */
@@ -71,6 +79,13 @@ function prototype(outils: Outils, modele: HTMLElement, dossier: boolean): Proto
   l.classList.add("vn-fav");
   if (dossier) l.classList.add("vn-fav-dossier");
   remplacerDessin(l, dossier ? "folder" : "globe");
+  // The template's indentation between the row's parts draws nothing (the row is a flex
+  // box), yet each copy would carry it: a quarter of the nodes of a row.
+  for (let n = l.firstChild; n; ) {
+    const suivant = n.nextSibling;
+    if (n.nodeType === 3 && !/\S/.test(n.nodeValue as string)) l.removeChild(n);
+    n = suivant;
+  }
   const t = l.querySelector(".t");
   const s = l.querySelector(".s");
   for (const el of [t, s]) {
@@ -418,7 +433,16 @@ export function rendre(): void {
     const coches = e.coches;
     const selectionner = outils.tr("Sélectionner");
     const avecChemin = !!e.recherche;
-    for (const f of visibles) morceau.appendChild(ligne(f, avecChemin, !!coches[f.id], selectionner));
+    let lot: HTMLElement | null = null;
+    for (let i = 0; i < visibles.length; i++) {
+      if (i % RANGEES_PAR_LOT === 0) {
+        lot = element("div", "vn-fav-lot", morceau);
+        const n = Math.min(RANGEES_PAR_LOT, visibles.length - i);
+        if (n < RANGEES_PAR_LOT) lot.style.setProperty("--vn-fav-lot", String(n));
+      }
+      const f = visibles[i];
+      (lot as HTMLElement).appendChild(ligne(f, avecChemin, !!coches[f.id], selectionner));
+    }
   }
   liste.appendChild(morceau);
   if (!ix.liste.length) note("Aucun favori. Menu Plus › Ajouter aux favoris, depuis une page ouverte.");
