@@ -24,7 +24,7 @@ test("the template's five sample rows give way to the folder in use, in the zone
   const etudes = rangee(page, "d1");
   await expect(etudes).toHaveAttribute("role", "listitem");
   await expect(etudes).toHaveClass(/vn-fav-dossier/);
-  await expect(etudes).toHaveAttribute("aria-label", "Études");
+  await expect(etudes).toHaveAccessibleName("Études");
   await expect(etudes.locator(".s")).toHaveText("3 favoris");
   await expect(etudes.locator("> svg[data-ic=folder]")).toHaveCount(1);
   await expect(rangee(page, "f5").locator(".s")).toHaveText("rfi.fr");
@@ -84,7 +84,16 @@ test("a folder holding only an empty subfolder reads Dossier vide; a link withou
   await ouvrir(page, [dossier("a", "Parent"), dossier("b", "Enfant", "a"), { id: "l", url: "https://www.fao.org/africa/fr/" }]);
   await expect(rangee(page, "a").locator(".s")).toHaveText("Dossier vide");
   await expect(rangee(page, "l").locator(".t")).toHaveText("fao.org");
-  await expect(rangee(page, "l")).toHaveAttribute("aria-label", "fao.org");
+  await expect(rangee(page, "l")).toHaveAccessibleName("fao.org");
+});
+
+test("a bookmark named like an interface text keeps its name, as text and as the row's name, after a refresh in English", async ({ page }) => {
+  await ouvrir(page, [dossier("a", "Favoris"), { id: "l", titre: "Accueil", url: "https://a.org/" }], { lang: "en" });
+  await page.evaluate(() => (window as unknown as { vnRafraichir(): void }).vnRafraichir());
+  for (const [id, nom] of [["a", "Favoris"], ["l", "Accueil"]]) {
+    await expect(rangee(page, id).locator(".t")).toHaveText(nom);
+    await expect(rangee(page, id)).toHaveAccessibleName(nom);
+  }
 });
 
 test("search: drawn 120 ms after the last keystroke, case-blind on titles and addresses, at every depth, with paths", async ({ page }) => {

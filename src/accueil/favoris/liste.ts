@@ -318,14 +318,16 @@ export function retour(): boolean {
   return false;
 }
 
-/** One row for a record, with its path after its second line for a search hit. */
-export function ligne(f: Favori, avecChemin: boolean, coche: boolean, selectionner: string): HTMLElement {
+/**
+ * One row for a record, the `rang`-th of the drawing, with its path after its second line for a
+ * search hit.
+ */
+export function ligne(f: Favori, avecChemin: boolean, coche: boolean, selectionner: string, rang: number): HTMLElement {
   const outils = o();
   const p = (f.dossier ? zone.protos!.dossier : zone.protos!.lien) as Prototype;
   const l = p.ligne.cloneNode(true) as HTMLElement;
   const n = nom(f);
   l.setAttribute("data-id", f.id);
-  l.setAttribute("aria-label", n);
   const boite = l.firstChild as HTMLInputElement;
   boite.setAttribute("data-id", f.id);
   boite.setAttribute("aria-label", selectionner + " « " + n + " »");
@@ -333,7 +335,12 @@ export function ligne(f: Favori, avecChemin: boolean, coche: boolean, selectionn
     boite.checked = true;
     l.classList.add("vn-coche");
   }
-  suivre(l, p.versT).textContent = n;
+  const t = suivre(l, p.versT);
+  t.textContent = n;
+  // Named by its name element, not by a label copied from the name: labels go through
+  // translation, and a bookmark named like an interface text would be renamed.
+  t.id = "vn-fav-t-" + rang;
+  l.setAttribute("aria-labelledby", t.id);
   let s: string;
   if (f.dossier) {
     const k = ctx.index.liensSous.get(f.id) ?? 0;
@@ -441,7 +448,7 @@ export function rendre(): void {
         if (n < RANGEES_PAR_LOT) lot.style.setProperty("--vn-fav-lot", String(n));
       }
       const f = visibles[i];
-      (lot as HTMLElement).appendChild(ligne(f, avecChemin, !!coches[f.id], selectionner));
+      (lot as HTMLElement).appendChild(ligne(f, avecChemin, !!coches[f.id], selectionner, i));
     }
   }
   liste.appendChild(morceau);
