@@ -91,13 +91,11 @@ async function moduleCalme(page, calme = 600, max = 30000) {
  * call is its longest task. The page runs at full speed and the thread's CPU time is multiplied
  * by the slow-down: the time on a phone that much slower. Neither wall time (it grows when
  * other programs load the machine) nor the CPU time of a throttled thread (it counts the
- * throttle's own spinning) gives a figure steadier than a few ms.
+ * throttle's own spinning) gives a figure steadier than a few ms. Such a page is made at full
+ * speed from the start (`h.page(1)`): a page made slowed down and then set to full speed through
+ * a second DevTools session keeps running its timers and observers slowed down, which counted
+ * each task at the slowed rate and then multiplied it by the slow-down again.
  */
-async function pleineVitesse(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-}
-
 async function tracer(page, faire, quel) {
   await h.navigateur.startTracing(page, { categories: ["devtools.timeline"] });
   try {
@@ -130,8 +128,7 @@ if (partie(1)) {
     const changementMur = [];
     let plusLongueMur = 0;
     for (let tour = 0; tour < 3; tour++) {
-      const page = await h.page();
-      await pleineVitesse(page);
+      const page = await h.page(1);
       await page.goto(`${h.base}/bench/modules/synthetique.html?n=${n}`);
       await page.waitForFunction((n) => document.getElementsByTagName("*").length >= n, n);
       await page.evaluate(() => document.body.offsetHeight);
@@ -187,8 +184,7 @@ const VIVANT = 20000;
 const FENETRE = 10000;
 const RUNS_VIVANT = Number(process.env.BENCH_RUNS_VIVANT ?? 3);
 async function vivant(avecModule) {
-  const page = await h.page();
-  await pleineVitesse(page);
+  const page = await h.page(1);
   if (avecModule) await page.addInitScript({ content: nettoyageSuivi() });
   await page.goto(`${h.base}/bench/modules/vivant.html?n=${VIVANT}`);
   await page.waitForLoadState("load");
