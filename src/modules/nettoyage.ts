@@ -18,8 +18,9 @@
  * - a walk gives each element a cheap first look for the known selectors and matches it only
  *   when it may match; it is cut into slices of about a millisecond, so the page's own work
  *   and frames go on between them;
- * - an element whose style rules it out (not fixed or sticky, or stacked below 10) is
- *   remembered, so a change inside it (a counter rewritten every second) costs no pass.
+ * - a candidate whose style rules it out (not fixed or sticky, or stacked below 10) stays
+ *   out until its subtree changes, so a change inside it (a counter rewritten every second)
+ *   costs no pass.
  */
 import { demarrer, feuille, quandRacine } from "./commun";
 
@@ -144,8 +145,23 @@ type Tache = (fin: number) => boolean;
 let taches: Tache[] = [];
 let enCours = false;
 
-/** Elements whose style rules them out of the pop-up test (reset when styles may move). */
-let horsJeu = new WeakSet<Element>();
+/**
+ * Candidates the pop-up test cannot rule out by their style alone: fixed or sticky and stacked
+ * at 10 or more, a known banner the selectors hid or the person opened again, or one whose
+ * test threw. Any other candidate that a walk tested is ruled out until its subtree changes
+ * (which walks it again). The few in play are kept rather than the many ruled out: a set of
+ * every ruled-out element gave each one's wrapper an identity hash, which keeps it from being
+ * dropped by the young-generation collector, and the set's growth cost long tasks on large pages.
+ */
+const enJeu = new WeakSet<Element>();
+/** The walk of the whole document planned or under way: until it is done, every candidate
+ * counts as in play (styles may have moved). */
+let revue: Tache | null = null;
+
+/** Whether a candidate's style rules it out of the pop-up test. */
+function exclu(el: Element): boolean {
+  return revue === null && !enJeu.has(el);
+}
 /** Windows the person opened: spared while they stay open. */
 const ouverts = new WeakSet<Element>();
 /** Elements that the known selectors hid (not the pop-up test). */
@@ -190,6 +206,7 @@ function cacherConnu(el: Element, t: number): void {
   }
   if (cacher(el)) {
     connusCaches.add(el);
+    enJeu.add(el);
     dejaCacheConnu = true;
   }
 }
@@ -336,15 +353,15 @@ function estPopup(el: Element, ecran: number): boolean {
   const style = styleDe(el);
   const position = style.position;
   if (position !== "fixed" && position !== "sticky") {
-    horsJeu.add(el);
+    enJeu.delete(el);
     return false;
   }
   const z = parseInt(style.zIndex, 10);
   if (!(z >= 10)) {
-    horsJeu.add(el); // "auto" reads as 0
+    enJeu.delete(el); // "auto" reads as 0
     return false;
   }
-  horsJeu.delete(el);
+  enJeu.add(el);
   const boite = el.getBoundingClientRect();
   const aire = boite.width * boite.height;
   if (!(aire > 0)) return false;
@@ -377,7 +394,8 @@ function tester(el: Element, t: number, ecran: number, recent: boolean): void {
     }
     cacher(el);
   } catch {
-    // An element whose properties throw is left alone.
+    // An element whose properties throw is left alone, but not ruled out.
+    enJeu.add(el);
   }
 }
 
@@ -392,6 +410,7 @@ function revelerDepuis(el: Element, t: number, dedans: boolean): void {
       e.removeAttribute(CACHE);
       connusCaches.delete(e);
       reveles.add(e);
+      enJeu.add(e);
     }
   }
 }
@@ -422,7 +441,6 @@ function passe(complete: boolean): void {
         if (retenues.length > MAX_RACINES) toutRevoir = true;
       });
     }
-    if (toutRevoir) horsJeu = new WeakSet();
 
     const corps = document.body;
     const c: Contexte = {
@@ -437,7 +455,8 @@ function passe(complete: boolean): void {
         lesRacines.forEach((q, el) => el.isConnected && revelerDepuis(el, q, false));
         lesParents.forEach((q, el) => el.isConnected && revelerDepuis(el, q, true));
       }
-      plan.push(parcours(document.documentElement, quand, c));
+      revue = parcours(document.documentElement, quand, c);
+      plan.push(revue);
     } else {
       for (const [el, q] of retenues) plan.push(parcours(el, q, c));
       if (corps) {
@@ -448,7 +467,7 @@ function passe(complete: boolean): void {
             // Above a change, only size and text moved: elements ruled out by their style
             // stay out.
             for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
-              if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) tester(e, q, c.ecran, c.recent);
+              if (CANDIDATS[e.localName] === 1 && !exclu(e)) tester(e, q, c.ecran, c.recent);
             }
           });
           return true;
@@ -526,7 +545,10 @@ function tranche(): void {
   const fin = horloge() + TRANCHE;
   const avant = compteur;
   try {
-    if (eteint()) taches = [];
+    if (eteint()) {
+      taches = [];
+      revue = null;
+    }
     while (taches.length) {
       let fini = true;
       try {
@@ -534,7 +556,7 @@ function tranche(): void {
       } catch {
         // One hostile subtree does not stop the pass.
       }
-      if (fini) taches.shift();
+      if (fini && taches.shift() === revue) revue = null;
       if (horloge() >= fin) break;
     }
     if (compteur > avant) rendreDefilement();
@@ -607,7 +629,7 @@ function compte(el: Element): boolean {
   if (dejaCacheConnu && ouvertParLaPersonne(maintenant())) return true;
   const corps = document.body;
   for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
-    if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) return true;
+    if (CANDIDATS[e.localName] === 1 && !exclu(e)) return true;
   }
   return false;
 }
