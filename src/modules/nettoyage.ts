@@ -241,16 +241,23 @@ const RE_CLASSES = new RegExp("(?:^|\\s)(?:" + CLASSES.join("|") + ")(?:\\s|$)",
 function peutEtreConnu(el: Element): boolean {
   if (sansApercu) return true;
   if (cadresConnus && el.localName === "iframe") return true;
+  // Every known selector names an attribute: most elements of a page have none, and one call
+  // says so.
+  if (!el.hasAttributes()) return false;
   // Indexed loops: this runs for every element of a walk, and an iterator is an allocation
-  // until the function is optimised.
-  const id = el.getAttribute("id");
+  // until the function is optimised. The reflected id and class cost less than looking the
+  // attributes up by name; a form's control named "id" or "className" hides them, and a
+  // drawing's class is not text: those read the attribute.
+  let id: unknown = el.id;
+  if (typeof id !== "string") id = el.getAttribute("id");
   if (id) {
-    const l = id.toLowerCase();
+    const l = (id as string).toLowerCase();
     if (IDS_CONNUS[l] === 1) return true;
     for (let i = 0; i < PREFIXES.length; i++) if (l.lastIndexOf(PREFIXES[i], 0) === 0) return true;
   }
-  const classe = el.getAttribute("class");
-  if (classe && RE_CLASSES.test(classe)) return true;
+  let classe: unknown = (el as { className?: unknown }).className;
+  if (typeof classe !== "string") classe = el.getAttribute("class");
+  if (classe && RE_CLASSES.test(classe as string)) return true;
   for (let i = 0; i < ATTRS.length; i++) if (el.hasAttribute(ATTRS[i])) return true;
   return false;
 }
