@@ -238,6 +238,22 @@ for (const s of SELECTEURS) {
 // Any case: a page without a doctype matches ids and classes in any case.
 const RE_CLASSES = new RegExp("(?:^|\\s)(?:" + CLASSES.join("|") + ")(?:\\s|$)", "i");
 
+/** The getter of a reflected attribute of every element, or null. */
+function reflet(nom: string): ((this: Element) => unknown) | null {
+  try {
+    const d = Object.getOwnPropertyDescriptor(Element.prototype, nom);
+    return d && typeof d.get === "function" ? d.get : null;
+  } catch {
+    return null;
+  }
+}
+/** The id and class as the element interface reflects them, read through its own getters
+ * taken at start: they cost less than a look-up of the attribute by name, a drawing's class
+ * reads as text, and neither a form's control named "id" nor a getter the page puts on an
+ * element changes what they say. */
+const lireId = reflet("id");
+const lireClasse = reflet("className");
+
 function peutEtreConnu(el: Element): boolean {
   if (sansApercu) return true;
   if (cadresConnus && el.localName === "iframe") return true;
@@ -245,19 +261,15 @@ function peutEtreConnu(el: Element): boolean {
   // says so.
   if (!el.hasAttributes()) return false;
   // Indexed loops: this runs for every element of a walk, and an iterator is an allocation
-  // until the function is optimised. The reflected id and class cost less than looking the
-  // attributes up by name; a form's control named "id" or "className" hides them, and a
-  // drawing's class is not text: those read the attribute.
-  let id: unknown = el.id;
-  if (typeof id !== "string") id = el.getAttribute("id");
+  // until the function is optimised.
+  const id = lireId ? (lireId.call(el) as string) : el.getAttribute("id");
   if (id) {
-    const l = (id as string).toLowerCase();
+    const l = id.toLowerCase();
     if (IDS_CONNUS[l] === 1) return true;
     for (let i = 0; i < PREFIXES.length; i++) if (l.lastIndexOf(PREFIXES[i], 0) === 0) return true;
   }
-  let classe: unknown = (el as { className?: unknown }).className;
-  if (typeof classe !== "string") classe = el.getAttribute("class");
-  if (classe && RE_CLASSES.test(classe as string)) return true;
+  const classe = lireClasse ? (lireClasse.call(el) as string) : el.getAttribute("class");
+  if (classe && RE_CLASSES.test(classe)) return true;
   for (let i = 0; i < ATTRS.length; i++) if (el.hasAttribute(ATTRS[i])) return true;
   return false;
 }

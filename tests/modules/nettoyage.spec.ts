@@ -314,6 +314,27 @@ test.describe("hostile pages", () => {
     expect(erreurs).toEqual([]);
   });
 
+  test("a banner whose form controls or own getters hide its id and class is still known", async ({ page }) => {
+    const erreurs = exceptions(page);
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const formulaire = document.createElement("form");
+      formulaire.id = "cookie-banner";
+      formulaire.setAttribute("data-t", "formulaire");
+      formulaire.innerHTML = '<input name="id"><input name="className">';
+      document.body.appendChild(formulaire);
+      const masque = document.createElement("div");
+      masque.className = "cc-window";
+      masque.setAttribute("data-t", "masque");
+      Object.defineProperty(masque, "id", { get() { throw new Error("id"); } });
+      Object.defineProperty(masque, "className", { get() { return ""; } });
+      document.body.appendChild(masque);
+    });
+    await page.clock.runFor(250);
+    expect((await caches(page)).sort()).toEqual(["formulaire", "masque"]);
+    expect(erreurs).toEqual([]);
+  });
+
   test("thousands of changes a second: passes stay bounded, the page's own work goes on", async ({ page }) => {
     const erreurs = exceptions(page);
     await ouvrir(page);
