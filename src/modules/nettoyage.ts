@@ -480,8 +480,8 @@ function passe(complete: boolean): void {
       revue = parcours(document.documentElement, quand, c);
       plan.push(revue);
     } else {
-      for (const [el, q] of retenues) plan.push(parcours(el, q, c));
-      if (corps) {
+      for (let i = 0; i < retenues.length; i++) plan.push(parcours(retenues[i][0], retenues[i][1], c));
+      if (corps && lesParents.size) {
         plan.push(() => {
           lesParents.forEach((q, el) => {
             if (!el.isConnected) return;
@@ -496,14 +496,14 @@ function passe(complete: boolean): void {
         });
       }
     }
-    if (corps) {
+    if (corps && sursis.size) {
       plan.push(() => {
         sursis.forEach((q, el) => tester(el, q, c.ecran, c.recent));
         return true;
       });
     }
     plan.push(finSursis);
-    taches.push(...plan);
+    for (let i = 0; i < plan.length; i++) taches.push(plan[i]);
     if (enCours) return;
     enCours = true;
     // A walk of the whole document at start waits for the next frame: the style and layout
@@ -656,6 +656,17 @@ function compte(el: Element): boolean {
   return false;
 }
 
+/** A change at time `t` that can move any element: the next pass covers the whole document. */
+function toutVoir(t: number): void {
+  if (!tout) toutDepuis = t;
+  tout = true;
+}
+
+/** An element whose children changed at time `t`. */
+function noter(el: Element | null, t: number): void {
+  if (el && !parents.has(el)) parents.set(el, t);
+}
+
 function changements(liste: MutationRecord[]): void {
   try {
     if (eteint()) {
@@ -665,21 +676,16 @@ function changements(liste: MutationRecord[]): void {
     const t = maintenant();
     const racine = document.documentElement;
     const corps = document.body;
-    const toutVoir = () => {
-      if (!tout) toutDepuis = t;
-      tout = true;
-    };
-    const noter = (el: Element | null) => {
-      if (el && !parents.has(el)) parents.set(el, t);
-    };
-    for (const m of liste) {
+    // Indexed loops and no closures: this runs after every change of the page.
+    for (let k = 0; k < liste.length; k++) {
+      const m = liste[k];
       const cible = m.target as Element;
       if (m.type === "attributes") {
-        if (cible === racine || cible === corps) toutVoir();
+        if (cible === racine || cible === corps) toutVoir(t);
         else {
           if (!racines.has(cible)) racines.set(cible, t);
           // Its new size moves the candidates above it.
-          noter(cible.parentElement);
+          noter(cible.parentElement, t);
         }
         continue;
       }
@@ -691,12 +697,12 @@ function changements(liste: MutationRecord[]): void {
         element = true;
         const nom = (n as Element).tagName;
         // A style sheet can move any element.
-        if (nom === "STYLE" || nom === "LINK") toutVoir();
+        if (nom === "STYLE" || nom === "LINK") toutVoir(t);
         else if (!racines.has(n as Element)) racines.set(n as Element, t);
       }
       const retires = m.removedNodes;
-      for (let i = 0; i < retires.length; i++) if (retires[i].nodeName === "STYLE" || retires[i].nodeName === "LINK") toutVoir();
-      if (cible.nodeType === 1 && (element || compte(cible))) noter(cible);
+      for (let i = 0; i < retires.length; i++) if (retires[i].nodeName === "STYLE" || retires[i].nodeName === "LINK") toutVoir(t);
+      if (cible.nodeType === 1 && (element || compte(cible))) noter(cible, t);
     }
     if (tout || racines.size || parents.size) programmer();
   } catch {
