@@ -714,7 +714,10 @@ let observateur: MutationObserver | null = null;
 
 function lancer(): void {
   const regle = feuille([[[`[${CACHE}="${ID}"]`], [["display", "none"]]]]);
-  if (!demarrer(ID, "0", regle)) return;
+  const racine = demarrer(ID, "0", regle);
+  if (!racine) return;
+  // The style element just added: its own load event moves nothing.
+  const notreFeuille = racine.lastElementChild;
   const options = { capture: true, passive: true };
   for (const type of ["pointerdown", "touchstart", "keydown", "click"]) window.addEventListener(type, geste, options);
   // Changes the observer does not see: an end of a transition or animation moves its element,
@@ -722,7 +725,7 @@ function lancer(): void {
   const bouge = (e: Event) => {
     try {
       const el = e.target as Element;
-      if (!el || el.nodeType !== 1 || eteint()) return;
+      if (!el || el.nodeType !== 1 || el === notreFeuille || eteint()) return;
       if (el.tagName === "LINK" || el.tagName === "STYLE") toutChange();
       else if (e.type !== "load") {
         if (!racines.has(el)) racines.set(el, maintenant());

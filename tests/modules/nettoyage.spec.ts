@@ -532,4 +532,25 @@ test.describe("passes pay for what changed", () => {
     await page.clock.runFor(250);
     expect(await caches(page)).toEqual(["voile"]);
   });
+
+  test("the load of its own style element starts no second walk of the whole page", async ({ page }) => {
+    await page.clock.install({ time: Date.parse("2026-03-02T10:00:00Z") });
+    await page.goto(`${FIXTURES}/vide.html`);
+    // Style reads of the module, counted (it takes the function when it starts).
+    await page.evaluate(() => {
+      const w = window as unknown as { lectures: number };
+      w.lectures = 0;
+      const lire = window.getComputedStyle.bind(window);
+      window.getComputedStyle = (el: Element, p?: string | null) => (w.lectures++, lire(el, p));
+      for (let i = 0; i < 20; i++) document.getElementById("contenu")!.appendChild(document.createElement("div"));
+    });
+    await injecter(page, "nettoyage");
+    // The walk at start, after the next frame.
+    await page.clock.runFor(100);
+    const lectures = () => page.evaluate(() => (window as unknown as { lectures: number }).lectures);
+    const apresLaPremiere = await lectures();
+    expect(apresLaPremiere).toBeGreaterThanOrEqual(20);
+    await page.clock.runFor(1000);
+    expect(await lectures()).toBe(apresLaPremiere);
+  });
 });
