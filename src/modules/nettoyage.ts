@@ -122,7 +122,7 @@ const minuterie = window.setTimeout.bind(window);
 const image = typeof window.requestAnimationFrame === "function" ? window.requestAnimationFrame.bind(window) : null;
 const styleDe = window.getComputedStyle.bind(window);
 const Observateur = window.MutationObserver;
-const element = HTMLCollection.prototype.item;
+const element = typeof HTMLCollection === "function" ? HTMLCollection.prototype.item : null;
 const Canal = window.MessageChannel;
 
 let compteur = 0;
@@ -316,7 +316,7 @@ function parcours(racine: Element, q: number, c: Contexte): Tache {
     for (let k = 1; ; k++) {
       // `item`, not an index: the indexed getter first counts the whole list (a walk of the
       // subtree, 2 ms for 50,000 elements), on its first use and after every change of the page.
-      const el = i < 0 ? racine : (element.call(tous, i) as Element | null);
+      const el = i < 0 ? racine : element ? (element.call(tous, i) as Element | null) : tous[i];
       i++;
       if (!el) return true;
       // The clock is read after each element that cost more than a first look (a style read)
