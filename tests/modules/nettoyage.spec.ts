@@ -361,7 +361,10 @@ test.describe("hostile pages", () => {
     const erreurs = exceptions(page);
     await page.goto(`${FIXTURES}/dessin.svg`);
     await page.evaluate((code) => new Function(code)(), require("node:fs").readFileSync(require("./outils-modules").fichierModule("nettoyage"), "utf8"));
-    expect(await page.evaluate(() => [document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"), document.documentElement.getAttribute("data-vorneli-nettoyage")])).toEqual(["nettoyage", "1"]);
+    // The walk at start runs in slices from the next frame on.
+    await expect
+      .poll(() => page.evaluate(() => [document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"), document.documentElement.getAttribute("data-vorneli-nettoyage")]), { timeout: 2000 })
+      .toEqual(["nettoyage", "1"]);
     expect(erreurs).toEqual([]);
   });
 });
