@@ -536,24 +536,46 @@ test.describe("passes pay for what changed", () => {
     expect(await caches(page)).toEqual(["voile"]);
   });
 
-  test("the load of its own style element starts no second walk of the whole page", async ({ page }) => {
+  /** The module started on the empty page with `html` added to its content, its style reads
+   * counted (it takes the function when it starts), its walk at start done. */
+  async function compterLectures(page: Page, html: string) {
     await page.clock.install({ time: Date.parse("2026-03-02T10:00:00Z") });
     await page.goto(`${FIXTURES}/vide.html`);
-    // Style reads of the module, counted (it takes the function when it starts).
-    await page.evaluate(() => {
+    await page.evaluate((html) => {
       const w = window as unknown as { lectures: number };
       w.lectures = 0;
       const lire = window.getComputedStyle.bind(window);
       window.getComputedStyle = (el: Element, p?: string | null) => (w.lectures++, lire(el, p));
-      for (let i = 0; i < 20; i++) document.getElementById("contenu")!.appendChild(document.createElement("div"));
-    });
+      document.getElementById("contenu")!.insertAdjacentHTML("beforeend", html);
+    }, html);
     await injecter(page, "nettoyage");
     // The walk at start, after the next frame.
     await page.clock.runFor(100);
-    const lectures = () => page.evaluate(() => (window as unknown as { lectures: number }).lectures);
+    return () => page.evaluate(() => (window as unknown as { lectures: number }).lectures);
+  }
+
+  test("the load of its own style element starts no second walk of the whole page", async ({ page }) => {
+    const lectures = await compterLectures(page, "<div></div>".repeat(20));
     const apresLaPremiere = await lectures();
     expect(apresLaPremiere).toBeGreaterThanOrEqual(20);
     await page.clock.runFor(1000);
     expect(await lectures()).toBe(apresLaPremiere);
+  });
+
+  test("a counter rewritten inside candidates that their style rules out costs no style read; inside a fixed one stacked high, it is tested again", async ({ page }) => {
+    const lectures = await compterLectures(page, "<section><div id='boite'><p>Lecteurs : <span id='n'>0</span></p></div></section>");
+    const ecrire = async (k: number) => {
+      await page.evaluate((k) => (document.getElementById("n")!.textContent = String(k)), k);
+      await page.clock.runFor(300);
+    };
+    const avant = await lectures();
+    for (let k = 1; k <= 3; k++) await ecrire(k);
+    expect(await lectures()).toBe(avant);
+    await page.evaluate(() => document.getElementById("boite")!.setAttribute("style", "position:fixed;bottom:0;z-index:20;height:40px"));
+    await page.clock.runFor(300);
+    const enJeu = await lectures();
+    await ecrire(4);
+    // The box in play again; the section above it stays ruled out.
+    expect(await lectures()).toBe(enJeu + 1);
   });
 });
