@@ -26,12 +26,18 @@ export async function demarrer() {
   return {
     base,
     navigateur,
-    /** A fresh phone-sized page with the CPU slowed down. */
-    async page() {
+    /**
+     * A fresh phone-sized page with the CPU slowed down by `ralenti` (1: full speed). The rate
+     * is set once, here: a rate 1 sent later through another DevTools session does not lift
+     * this one's slow-down from the page's tasks.
+     */
+    async page(ralenti = RALENTI) {
       const contexte = await navigateur.newContext({ viewport: { width: 412, height: 915 } });
       const page = await contexte.newPage();
-      const cdp = await contexte.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: RALENTI });
+      if (ralenti !== 1) {
+        const cdp = await contexte.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: ralenti });
+      }
       return page;
     },
     async arreter() {

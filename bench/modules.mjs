@@ -52,7 +52,7 @@ const NOM_SCRIPT = "vorneli-nettoyage.js";
  * `__tachesModule` (duration) and each 250 ms pass timer in `__passesModule` (time fired).
  * Named by a source address, so the profiler attributes its time to it.
  */
-function nettoyageSuivi() {
+function nettoyageSuivi(source = code("nettoyage")) {
   return `(() => {
   const w = window;
   const taches = (w.__tachesModule = []);
@@ -66,11 +66,27 @@ function nettoyageSuivi() {
   EventTarget.prototype.addEventListener = function (t, f, o) { return ael.call(this, t, typeof f === "function" ? mesurer(f) : f, o); };
   w.MutationObserver = function (cb) { return new MO(mesurer(cb)); };
   try {
-${code("nettoyage")}
+${source}
   } finally { w.setTimeout = st; EventTarget.prototype.addEventListener = ael; w.MutationObserver = MO; }
 })();
 //# sourceURL=${NOM_SCRIPT}`;
 }
+
+/**
+ * The floor of a pass after a change: a module that only watches the document as the clean-up
+ * module does and runs an empty pass 250 ms after a change. What the clean-up module costs above
+ * it is the work of its passes.
+ */
+const PLANCHER = `(() => {
+  const minuterie = window.setTimeout.bind(window);
+  let prevue = false;
+  const passe = () => {};
+  new MutationObserver(() => {
+    if (prevue) return;
+    prevue = true;
+    minuterie(() => { prevue = false; passe(); }, 250);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class", "style", "id", "hidden", "open", "role", "aria-modal", "aria-label", "src", "data-ad-slot", "data-google-query-id"] });
+})();`;
 
 /** Waits until the module has run no task for `calme` ms (or `max` ms at most). */
 async function moduleCalme(page, calme = 600, max = 30000) {
@@ -91,13 +107,11 @@ async function moduleCalme(page, calme = 600, max = 30000) {
  * call is its longest task. The page runs at full speed and the thread's CPU time is multiplied
  * by the slow-down: the time on a phone that much slower. Neither wall time (it grows when
  * other programs load the machine) nor the CPU time of a throttled thread (it counts the
- * throttle's own spinning) gives a figure steadier than a few ms.
+ * throttle's own spinning) gives a figure steadier than a few ms. Such a page is made at full
+ * speed from the start (`h.page(1)`): a page made slowed down and then set to full speed through
+ * a second DevTools session keeps running its timers and observers slowed down, which counted
+ * each task at the slowed rate and then multiplied it by the slow-down again.
  */
-async function pleineVitesse(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-}
-
 async function tracer(page, faire, quel) {
   await h.navigateur.startTracing(page, { categories: ["devtools.timeline"] });
   try {
@@ -120,56 +134,59 @@ const estModule = (url) => (url.endsWith(NOM_SCRIPT) ? "module" : "");
 
 // 1. Cost of a pass: the full pass at start on a loaded page (all its slices), and the pass
 // after a change (a card appended), with the longest single task of the module.
+/** Part 1's measures of one module on pages of `n` elements: 3 pages, 5 changes each. */
+async function passes(n, source) {
+  const r = { complete: [], changement: [], plusLongue: 0, changementMur: [], plusLongueMur: 0 };
+  for (let tour = 0; tour < 3; tour++) {
+    const page = await h.page(1);
+    await page.goto(`${h.base}/bench/modules/synthetique.html?n=${n}`);
+    await page.waitForFunction((n) => document.getElementsByTagName("*").length >= n, n);
+    await page.evaluate(() => document.body.offsetHeight);
+    await attendre(300);
+    // The start and every slice after it, until the module is quiet.
+    const debutModule = await tracer(page, async () => {
+      await page.evaluate((c) => new Function(c)(), nettoyageSuivi(source));
+      await moduleCalme(page);
+    }, estModule);
+    r.complete.push(debutModule.module);
+    await page.evaluate(() => window.__tachesModule.splice(0));
+    r.plusLongue = Math.max(r.plusLongue, debutModule.plusLongue);
+    if (process.env.DIAG) console.log(`  start: ${debutModule.appels} calls, longest ${debutModule.plusLongue.toFixed(1)} ms`);
+    for (let k = 0; k < 5; k++) {
+      const apres = await tracer(page, async () => {
+        await page.evaluate(() => {
+          const c = document.createElement("div");
+          c.className = "carte";
+          for (let i = 0; i < 20; i++) c.appendChild(document.createElement("span")).textContent = "nouveau " + i;
+          document.querySelector("main").appendChild(c);
+        });
+        await attendre(400);
+        await moduleCalme(page, 300);
+      }, estModule);
+      r.changement.push(apres.module);
+      r.plusLongue = Math.max(r.plusLongue, apres.plusLongue);
+      // The same tasks on the page's own clock (wall time, at full speed, × the slow-down).
+      const murs = await page.evaluate(() => window.__tachesModule.splice(0));
+      r.changementMur.push(murs.reduce((a, b) => a + b, 0) * RALENTI);
+      r.plusLongueMur = Math.max(r.plusLongueMur, ...murs.map((m) => m * RALENTI));
+    }
+    await page.context().close();
+  }
+  return r;
+}
+
 if (partie(1)) {
   const lignes = [];
   for (const n of TAILLES) {
-    etape(`part 1: clean-up passes on a page of ${n} elements (3 pages, 5 changes each)`);
-    const complete = [];
-    const changement = [];
-    let plusLongue = 0;
-    const changementMur = [];
-    let plusLongueMur = 0;
-    for (let tour = 0; tour < 3; tour++) {
-      const page = await h.page();
-      await pleineVitesse(page);
-      await page.goto(`${h.base}/bench/modules/synthetique.html?n=${n}`);
-      await page.waitForFunction((n) => document.getElementsByTagName("*").length >= n, n);
-      await page.evaluate(() => document.body.offsetHeight);
-      await attendre(300);
-      // The start and every slice after it, until the module is quiet.
-      const debutModule = await tracer(page, async () => {
-        await page.evaluate((c) => new Function(c)(), nettoyageSuivi());
-        await moduleCalme(page);
-      }, estModule);
-      complete.push(debutModule.module);
-      await page.evaluate(() => window.__tachesModule.splice(0));
-      plusLongue = Math.max(plusLongue, debutModule.plusLongue);
-      if (process.env.DIAG) console.log(`  start: ${debutModule.appels} calls, longest ${debutModule.plusLongue.toFixed(1)} ms`);
-      for (let k = 0; k < 5; k++) {
-        const apres = await tracer(page, async () => {
-          await page.evaluate(() => {
-            const c = document.createElement("div");
-            c.className = "carte";
-            for (let i = 0; i < 20; i++) c.appendChild(document.createElement("span")).textContent = "nouveau " + i;
-            document.querySelector("main").appendChild(c);
-          });
-          await attendre(400);
-          await moduleCalme(page, 300);
-        }, estModule);
-        changement.push(apres.module);
-        plusLongue = Math.max(plusLongue, apres.plusLongue);
-        // The same tasks on the page's own clock (wall time, at full speed, × the slow-down).
-        const murs = await page.evaluate(() => window.__tachesModule.splice(0));
-        changementMur.push(murs.reduce((a, b) => a + b, 0) * RALENTI);
-        plusLongueMur = Math.max(plusLongueMur, ...murs.map((m) => m * RALENTI));
-      }
-      await page.context().close();
-    }
-    lignes.push({ nom: `full pass (start, parse end, load; all slices), ${n} elements`, ms: mediane(complete) });
-    lignes.push({ nom: `pass after a change (observer and pass), ${n} elements`, ms: mediane(changement), but: BUT_PASSE[n] });
-    lignes.push({ nom: `longest task of the module, ${n} elements`, ms: plusLongue, but: BUT_TACHE });
-    lignes.push({ nom: `pass after a change, page's clock (wall at full speed × ${RALENTI}), ${n} elements`, ms: mediane(changementMur), but: BUT_PASSE[n] });
-    lignes.push({ nom: `longest task after a change, page's clock, ${n} elements`, ms: plusLongueMur, but: BUT_TACHE });
+    etape(`part 1: clean-up passes on a page of ${n} elements (3 pages, 5 changes each), then the floor (same observer and timer, empty pass)`);
+    const r = await passes(n, code("nettoyage"));
+    const plancher = await passes(n, PLANCHER);
+    lignes.push({ nom: `full pass (start, parse end, load; all slices), ${n} elements`, ms: mediane(r.complete) });
+    lignes.push({ nom: `pass after a change (observer and pass), ${n} elements`, ms: mediane(r.changement), but: BUT_PASSE[n] });
+    lignes.push({ nom: `  floor: the same observer and 250 ms timer with an empty pass, ${n} elements`, ms: mediane(plancher.changement) });
+    lignes.push({ nom: `longest task of the module, ${n} elements`, ms: r.plusLongue, but: BUT_TACHE });
+    lignes.push({ nom: `pass after a change, page's clock (wall at full speed × ${RALENTI}), ${n} elements`, ms: mediane(r.changementMur), but: BUT_PASSE[n] });
+    lignes.push({ nom: `longest task after a change, page's clock, ${n} elements`, ms: r.plusLongueMur, but: BUT_TACHE });
   }
   console.log(`\nClean-up pass (thread CPU time of the module's calls from a trace at full speed × ${RALENTI}; median of 3 pages, 5 changes each; longest: the largest seen)`);
   for (const l of lignes) ligne(l.nom, l.ms, l.but);
@@ -187,8 +204,7 @@ const VIVANT = 20000;
 const FENETRE = 10000;
 const RUNS_VIVANT = Number(process.env.BENCH_RUNS_VIVANT ?? 3);
 async function vivant(avecModule) {
-  const page = await h.page();
-  await pleineVitesse(page);
+  const page = await h.page(1);
   if (avecModule) await page.addInitScript({ content: nettoyageSuivi() });
   await page.goto(`${h.base}/bench/modules/vivant.html?n=${VIVANT}`);
   await page.waitForLoadState("load");

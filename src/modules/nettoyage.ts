@@ -18,8 +18,9 @@
  * - a walk gives each element a cheap first look for the known selectors and matches it only
  *   when it may match; it is cut into slices of about a millisecond, so the page's own work
  *   and frames go on between them;
- * - an element whose style rules it out (not fixed or sticky, or stacked below 10) is
- *   remembered, so a change inside it (a counter rewritten every second) costs no pass.
+ * - a candidate whose style rules it out (not fixed or sticky, or stacked below 10) stays
+ *   out until its subtree changes, so a change inside it (a counter rewritten every second)
+ *   costs no pass.
  */
 import { demarrer, feuille, quandRacine } from "./commun";
 
@@ -121,6 +122,7 @@ const minuterie = window.setTimeout.bind(window);
 const image = typeof window.requestAnimationFrame === "function" ? window.requestAnimationFrame.bind(window) : null;
 const styleDe = window.getComputedStyle.bind(window);
 const Observateur = window.MutationObserver;
+const element = typeof HTMLCollection === "function" ? HTMLCollection.prototype.item : null;
 const Canal = window.MessageChannel;
 
 let compteur = 0;
@@ -144,8 +146,23 @@ type Tache = (fin: number) => boolean;
 let taches: Tache[] = [];
 let enCours = false;
 
-/** Elements whose style rules them out of the pop-up test (reset when styles may move). */
-let horsJeu = new WeakSet<Element>();
+/**
+ * Candidates the pop-up test cannot rule out by their style alone: fixed or sticky and stacked
+ * at 10 or more, a known banner the selectors hid or the person opened again, or one whose
+ * test threw. Any other candidate that a walk tested is ruled out until its subtree changes
+ * (which walks it again). The few in play are kept rather than the many ruled out: a set of
+ * every ruled-out element gave each one's wrapper an identity hash, which keeps it from being
+ * dropped by the young-generation collector, and the set's growth cost long tasks on large pages.
+ */
+const enJeu = new WeakSet<Element>();
+/** The walk of the whole document planned or under way: until it is done, every candidate
+ * counts as in play (styles may have moved). */
+let revue: Tache | null = null;
+
+/** Whether a candidate's style rules it out of the pop-up test. */
+function exclu(el: Element): boolean {
+  return revue === null && !enJeu.has(el);
+}
 /** Windows the person opened: spared while they stay open. */
 const ouverts = new WeakSet<Element>();
 /** Elements that the known selectors hid (not the pop-up test). */
@@ -190,6 +207,7 @@ function cacherConnu(el: Element, t: number): void {
   }
   if (cacher(el)) {
     connusCaches.add(el);
+    enJeu.add(el);
     dejaCacheConnu = true;
   }
 }
@@ -221,18 +239,37 @@ for (const s of SELECTEURS) {
 // Any case: a page without a doctype matches ids and classes in any case.
 const RE_CLASSES = new RegExp("(?:^|\\s)(?:" + CLASSES.join("|") + ")(?:\\s|$)", "i");
 
+/** The getter of a reflected attribute of every element, or null. */
+function reflet(nom: string): ((this: Element) => unknown) | null {
+  try {
+    const d = Object.getOwnPropertyDescriptor(Element.prototype, nom);
+    return d && typeof d.get === "function" ? d.get : null;
+  } catch {
+    return null;
+  }
+}
+/** The id and class as the element interface reflects them, read through its own getters
+ * taken at start: they cost less than a look-up of the attribute by name, a drawing's class
+ * reads as text, and neither a form's control named "id" nor a getter the page puts on an
+ * element changes what they say. */
+const lireId = reflet("id");
+const lireClasse = reflet("className");
+
 function peutEtreConnu(el: Element): boolean {
   if (sansApercu) return true;
   if (cadresConnus && el.localName === "iframe") return true;
+  // Every known selector names an attribute: most elements of a page have none, and one call
+  // says so.
+  if (!el.hasAttributes()) return false;
   // Indexed loops: this runs for every element of a walk, and an iterator is an allocation
   // until the function is optimised.
-  const id = el.getAttribute("id");
+  const id = lireId ? (lireId.call(el) as string) : el.getAttribute("id");
   if (id) {
     const l = id.toLowerCase();
     if (IDS_CONNUS[l] === 1) return true;
     for (let i = 0; i < PREFIXES.length; i++) if (l.lastIndexOf(PREFIXES[i], 0) === 0) return true;
   }
-  const classe = el.getAttribute("class");
+  const classe = lireClasse ? (lireClasse.call(el) as string) : el.getAttribute("class");
   if (classe && RE_CLASSES.test(classe)) return true;
   for (let i = 0; i < ATTRS.length; i++) if (el.hasAttribute(ATTRS[i])) return true;
   return false;
@@ -277,7 +314,9 @@ function parcours(racine: Element, q: number, c: Contexte): Tache {
       revelerDepuis(racine, q, false);
     }
     for (let k = 1; ; k++) {
-      const el = i < 0 ? racine : tous[i];
+      // `item`, not an index: the indexed getter first counts the whole list (a walk of the
+      // subtree, 2 ms for 50,000 elements), on its first use and after every change of the page.
+      const el = i < 0 ? racine : element ? (element.call(tous, i) as Element | null) : tous[i];
       i++;
       if (!el) return true;
       // The clock is read after each element that cost more than a first look (a style read)
@@ -336,15 +375,15 @@ function estPopup(el: Element, ecran: number): boolean {
   const style = styleDe(el);
   const position = style.position;
   if (position !== "fixed" && position !== "sticky") {
-    horsJeu.add(el);
+    enJeu.delete(el);
     return false;
   }
   const z = parseInt(style.zIndex, 10);
   if (!(z >= 10)) {
-    horsJeu.add(el); // "auto" reads as 0
+    enJeu.delete(el); // "auto" reads as 0
     return false;
   }
-  horsJeu.delete(el);
+  enJeu.add(el);
   const boite = el.getBoundingClientRect();
   const aire = boite.width * boite.height;
   if (!(aire > 0)) return false;
@@ -377,7 +416,8 @@ function tester(el: Element, t: number, ecran: number, recent: boolean): void {
     }
     cacher(el);
   } catch {
-    // An element whose properties throw is left alone.
+    // An element whose properties throw is left alone, but not ruled out.
+    enJeu.add(el);
   }
 }
 
@@ -392,6 +432,7 @@ function revelerDepuis(el: Element, t: number, dedans: boolean): void {
       e.removeAttribute(CACHE);
       connusCaches.delete(e);
       reveles.add(e);
+      enJeu.add(e);
     }
   }
 }
@@ -422,7 +463,6 @@ function passe(complete: boolean): void {
         if (retenues.length > MAX_RACINES) toutRevoir = true;
       });
     }
-    if (toutRevoir) horsJeu = new WeakSet();
 
     const corps = document.body;
     const c: Contexte = {
@@ -437,10 +477,11 @@ function passe(complete: boolean): void {
         lesRacines.forEach((q, el) => el.isConnected && revelerDepuis(el, q, false));
         lesParents.forEach((q, el) => el.isConnected && revelerDepuis(el, q, true));
       }
-      plan.push(parcours(document.documentElement, quand, c));
+      revue = parcours(document.documentElement, quand, c);
+      plan.push(revue);
     } else {
-      for (const [el, q] of retenues) plan.push(parcours(el, q, c));
-      if (corps) {
+      for (let i = 0; i < retenues.length; i++) plan.push(parcours(retenues[i][0], retenues[i][1], c));
+      if (corps && lesParents.size) {
         plan.push(() => {
           lesParents.forEach((q, el) => {
             if (!el.isConnected) return;
@@ -448,21 +489,21 @@ function passe(complete: boolean): void {
             // Above a change, only size and text moved: elements ruled out by their style
             // stay out.
             for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
-              if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) tester(e, q, c.ecran, c.recent);
+              if (CANDIDATS[e.localName] === 1 && !exclu(e)) tester(e, q, c.ecran, c.recent);
             }
           });
           return true;
         });
       }
     }
-    if (corps) {
+    if (corps && sursis.size) {
       plan.push(() => {
         sursis.forEach((q, el) => tester(el, q, c.ecran, c.recent));
         return true;
       });
     }
     plan.push(finSursis);
-    taches.push(...plan);
+    for (let i = 0; i < plan.length; i++) taches.push(plan[i]);
     if (enCours) return;
     enCours = true;
     // A walk of the whole document at start waits for the next frame: the style and layout
@@ -526,7 +567,10 @@ function tranche(): void {
   const fin = horloge() + TRANCHE;
   const avant = compteur;
   try {
-    if (eteint()) taches = [];
+    if (eteint()) {
+      taches = [];
+      revue = null;
+    }
     while (taches.length) {
       let fini = true;
       try {
@@ -534,7 +578,7 @@ function tranche(): void {
       } catch {
         // One hostile subtree does not stop the pass.
       }
-      if (fini) taches.shift();
+      if (fini && taches.shift() === revue) revue = null;
       if (horloge() >= fin) break;
     }
     if (compteur > avant) rendreDefilement();
@@ -607,9 +651,20 @@ function compte(el: Element): boolean {
   if (dejaCacheConnu && ouvertParLaPersonne(maintenant())) return true;
   const corps = document.body;
   for (let e: Element | null = el; e && e !== corps; e = e.parentElement) {
-    if (CANDIDATS[e.localName] === 1 && !horsJeu.has(e)) return true;
+    if (CANDIDATS[e.localName] === 1 && !exclu(e)) return true;
   }
   return false;
+}
+
+/** A change at time `t` that can move any element: the next pass covers the whole document. */
+function toutVoir(t: number): void {
+  if (!tout) toutDepuis = t;
+  tout = true;
+}
+
+/** An element whose children changed at time `t`. */
+function noter(el: Element | null, t: number): void {
+  if (el && !parents.has(el)) parents.set(el, t);
 }
 
 function changements(liste: MutationRecord[]): void {
@@ -621,21 +676,16 @@ function changements(liste: MutationRecord[]): void {
     const t = maintenant();
     const racine = document.documentElement;
     const corps = document.body;
-    const toutVoir = () => {
-      if (!tout) toutDepuis = t;
-      tout = true;
-    };
-    const noter = (el: Element | null) => {
-      if (el && !parents.has(el)) parents.set(el, t);
-    };
-    for (const m of liste) {
+    // Indexed loops and no closures: this runs after every change of the page.
+    for (let k = 0; k < liste.length; k++) {
+      const m = liste[k];
       const cible = m.target as Element;
       if (m.type === "attributes") {
-        if (cible === racine || cible === corps) toutVoir();
+        if (cible === racine || cible === corps) toutVoir(t);
         else {
           if (!racines.has(cible)) racines.set(cible, t);
           // Its new size moves the candidates above it.
-          noter(cible.parentElement);
+          noter(cible.parentElement, t);
         }
         continue;
       }
@@ -647,12 +697,12 @@ function changements(liste: MutationRecord[]): void {
         element = true;
         const nom = (n as Element).tagName;
         // A style sheet can move any element.
-        if (nom === "STYLE" || nom === "LINK") toutVoir();
+        if (nom === "STYLE" || nom === "LINK") toutVoir(t);
         else if (!racines.has(n as Element)) racines.set(n as Element, t);
       }
       const retires = m.removedNodes;
-      for (let i = 0; i < retires.length; i++) if (retires[i].nodeName === "STYLE" || retires[i].nodeName === "LINK") toutVoir();
-      if (cible.nodeType === 1 && (element || compte(cible))) noter(cible);
+      for (let i = 0; i < retires.length; i++) if (retires[i].nodeName === "STYLE" || retires[i].nodeName === "LINK") toutVoir(t);
+      if (cible.nodeType === 1 && (element || compte(cible))) noter(cible, t);
     }
     if (tout || racines.size || parents.size) programmer();
   } catch {
@@ -664,7 +714,10 @@ let observateur: MutationObserver | null = null;
 
 function lancer(): void {
   const regle = feuille([[[`[${CACHE}="${ID}"]`], [["display", "none"]]]]);
-  if (!demarrer(ID, "0", regle)) return;
+  const racine = demarrer(ID, "0", regle);
+  if (!racine) return;
+  // The style element just added: its own load event moves nothing.
+  const notreFeuille = racine.lastElementChild;
   const options = { capture: true, passive: true };
   for (const type of ["pointerdown", "touchstart", "keydown", "click"]) window.addEventListener(type, geste, options);
   // Changes the observer does not see: an end of a transition or animation moves its element,
@@ -672,7 +725,7 @@ function lancer(): void {
   const bouge = (e: Event) => {
     try {
       const el = e.target as Element;
-      if (!el || el.nodeType !== 1 || eteint()) return;
+      if (!el || el.nodeType !== 1 || el === notreFeuille || eteint()) return;
       if (el.tagName === "LINK" || el.tagName === "STYLE") toutChange();
       else if (e.type !== "load") {
         if (!racines.has(el)) racines.set(el, maintenant());

@@ -314,6 +314,27 @@ test.describe("hostile pages", () => {
     expect(erreurs).toEqual([]);
   });
 
+  test("a banner whose form controls or own getters hide its id and class is still known", async ({ page }) => {
+    const erreurs = exceptions(page);
+    await ouvrir(page);
+    await page.evaluate(() => {
+      const formulaire = document.createElement("form");
+      formulaire.id = "cookie-banner";
+      formulaire.setAttribute("data-t", "formulaire");
+      formulaire.innerHTML = '<input name="id"><input name="className">';
+      document.body.appendChild(formulaire);
+      const masque = document.createElement("div");
+      masque.className = "cc-window";
+      masque.setAttribute("data-t", "masque");
+      Object.defineProperty(masque, "id", { get() { throw new Error("id"); } });
+      Object.defineProperty(masque, "className", { get() { return ""; } });
+      document.body.appendChild(masque);
+    });
+    await page.clock.runFor(250);
+    expect((await caches(page)).sort()).toEqual(["formulaire", "masque"]);
+    expect(erreurs).toEqual([]);
+  });
+
   test("thousands of changes a second: passes stay bounded, the page's own work goes on", async ({ page }) => {
     const erreurs = exceptions(page);
     await ouvrir(page);
@@ -340,7 +361,10 @@ test.describe("hostile pages", () => {
     const erreurs = exceptions(page);
     await page.goto(`${FIXTURES}/dessin.svg`);
     await page.evaluate((code) => new Function(code)(), require("node:fs").readFileSync(require("./outils-modules").fichierModule("nettoyage"), "utf8"));
-    expect(await page.evaluate(() => [document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"), document.documentElement.getAttribute("data-vorneli-nettoyage")])).toEqual(["nettoyage", "1"]);
+    // The walk at start runs in slices from the next frame on.
+    await expect
+      .poll(() => page.evaluate(() => [document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache"), document.documentElement.getAttribute("data-vorneli-nettoyage")]), { timeout: 2000 })
+      .toEqual(["nettoyage", "1"]);
     expect(erreurs).toEqual([]);
   });
 });
@@ -510,5 +534,48 @@ test.describe("passes pay for what changed", () => {
     await page.evaluate(() => (document.getElementById("texte")!.textContent = ""));
     await page.clock.runFor(250);
     expect(await caches(page)).toEqual(["voile"]);
+  });
+
+  /** The module started on the empty page with `html` added to its content, its style reads
+   * counted (it takes the function when it starts), its walk at start done. */
+  async function compterLectures(page: Page, html: string) {
+    await page.clock.install({ time: Date.parse("2026-03-02T10:00:00Z") });
+    await page.goto(`${FIXTURES}/vide.html`);
+    await page.evaluate((html) => {
+      const w = window as unknown as { lectures: number };
+      w.lectures = 0;
+      const lire = window.getComputedStyle.bind(window);
+      window.getComputedStyle = (el: Element, p?: string | null) => (w.lectures++, lire(el, p));
+      document.getElementById("contenu")!.insertAdjacentHTML("beforeend", html);
+    }, html);
+    await injecter(page, "nettoyage");
+    // The walk at start, after the next frame.
+    await page.clock.runFor(100);
+    return () => page.evaluate(() => (window as unknown as { lectures: number }).lectures);
+  }
+
+  test("the load of its own style element starts no second walk of the whole page", async ({ page }) => {
+    const lectures = await compterLectures(page, "<div></div>".repeat(20));
+    const apresLaPremiere = await lectures();
+    expect(apresLaPremiere).toBeGreaterThanOrEqual(20);
+    await page.clock.runFor(1000);
+    expect(await lectures()).toBe(apresLaPremiere);
+  });
+
+  test("a counter rewritten inside candidates that their style rules out costs no style read; inside a fixed one stacked high, it is tested again", async ({ page }) => {
+    const lectures = await compterLectures(page, "<section><div id='boite'><p>Lecteurs : <span id='n'>0</span></p></div></section>");
+    const ecrire = async (k: number) => {
+      await page.evaluate((k) => (document.getElementById("n")!.textContent = String(k)), k);
+      await page.clock.runFor(300);
+    };
+    const avant = await lectures();
+    for (let k = 1; k <= 3; k++) await ecrire(k);
+    expect(await lectures()).toBe(avant);
+    await page.evaluate(() => document.getElementById("boite")!.setAttribute("style", "position:fixed;bottom:0;z-index:20;height:40px"));
+    await page.clock.runFor(300);
+    const enJeu = await lectures();
+    await ecrire(4);
+    // The box in play again; the section above it stays ruled out.
+    expect(await lectures()).toBe(enJeu + 1);
   });
 });
