@@ -18,6 +18,14 @@ const ARABE = /[\u0600-\u06FF]/;
 
 let voixActive = false;
 
+/**
+ * Paragraphs per block of the article. Off screen, paragraphs and whole blocks skip their
+ * rendering: a layout query on a paragraph off screen (a focus move, a screen reader, a
+ * search) then walks its block and the blocks, where paragraphs alone made it walk every one,
+ * and a pass over many paragraphs quadratic.
+ */
+const PARAGRAPHES_PAR_LOT = 100;
+
 /** V17: the article handed over by the native part, as raw text in the reader's container. */
 export function V17(): void {
   const article = J<unknown>(VN.liste("lecture"), null);
@@ -37,18 +45,25 @@ export function V17(): void {
   brut(conteneur.querySelector(".lecteur-titre"), titre);
 
   // The previous drawing's paragraphs go, so a redraw starts again from the template's size.
-  const anciens = conteneur.querySelectorAll("p");
+  const anciens = conteneur.querySelectorAll(":scope > p, :scope > .lecteur-lot");
   for (let i = anciens.length - 1; i >= 0; i--) conteneur.removeChild(anciens[i]);
   const droiteAGauche = ARABE.test(titre + (textes.length ? textes[0] : ""));
-  const lot = document.createDocumentFragment();
-  for (const t of textes) {
+  const morceau = document.createDocumentFragment();
+  let lot: HTMLElement | null = null;
+  for (let i = 0; i < textes.length; i++) {
+    if (i % PARAGRAPHES_PAR_LOT === 0) {
+      lot = morceau.appendChild(document.createElement("div"));
+      lot.className = "lecteur-lot";
+      const n = Math.min(PARAGRAPHES_PAR_LOT, textes.length - i);
+      if (n < PARAGRAPHES_PAR_LOT) lot.style.setProperty("--lecteur-lot", String(n));
+    }
     const p = document.createElement("p");
-    brut(p, t);
+    brut(p, textes[i]);
     // Outside an Arabic article each paragraph follows the direction of its own text.
     if (!droiteAGauche) p.setAttribute("dir", "auto");
-    lot.appendChild(p);
+    (lot as HTMLElement).appendChild(p);
   }
-  conteneur.appendChild(lot);
+  conteneur.appendChild(morceau);
   conteneur.setAttribute("dir", droiteAGauche ? "rtl" : "auto");
 
   const voix = document.querySelector(".lecteur-voix");
