@@ -63,8 +63,8 @@ async function jusquALaFin(env, code, adresse, options) {
 
 /**
  * The main thread's CPU time from the start of a load to the end mark, read from a trace of
- * the page run at full speed and multiplied by the slow-down: steadier than the wall time when
- * other programs load the machine, but blind to the time the page waits for its files.
+ * the page run at full speed and multiplied by the slow-down: what the page's own work costs,
+ * without the time it waits for its files.
  */
 async function cpuJusquALaFin(env, code, adresse, options) {
   const contexte = await env.navigateur.newContext({ viewport: { width: 412, height: 915 } });
