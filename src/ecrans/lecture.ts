@@ -5,6 +5,7 @@ import { langue } from "../runtime/etat";
 import { hote } from "../runtime/formats";
 import { dateEn } from "../runtime/calendrier";
 import { lien, taille } from "../runtime/outils";
+import { enLots } from "../runtime/lots";
 
 // ------------------------------------------------------------------ reader
 
@@ -18,12 +19,7 @@ const ARABE = /[\u0600-\u06FF]/;
 
 let voixActive = false;
 
-/**
- * Paragraphs per block of the article. Off screen, paragraphs and whole blocks skip their
- * rendering: a layout query on a paragraph off screen (a focus move, a screen reader, a
- * search) then walks its block and the blocks, where paragraphs alone made it walk every one,
- * and a pass over many paragraphs quadratic.
- */
+/** Paragraphs per block of the article (see enLots): alone, 10,000 took a minute to check. */
 const PARAGRAPHES_PAR_LOT = 100;
 
 /** V17: the article handed over by the native part, as raw text in the reader's container. */
@@ -49,20 +45,13 @@ export function V17(): void {
   for (let i = anciens.length - 1; i >= 0; i--) conteneur.removeChild(anciens[i]);
   const droiteAGauche = ARABE.test(titre + (textes.length ? textes[0] : ""));
   const morceau = document.createDocumentFragment();
-  let lot: HTMLElement | null = null;
-  for (let i = 0; i < textes.length; i++) {
-    if (i % PARAGRAPHES_PAR_LOT === 0) {
-      lot = morceau.appendChild(document.createElement("div"));
-      lot.className = "lecteur-lot";
-      const n = Math.min(PARAGRAPHES_PAR_LOT, textes.length - i);
-      if (n < PARAGRAPHES_PAR_LOT) lot.style.setProperty("--lecteur-lot", String(n));
-    }
+  enLots(morceau, textes.length, PARAGRAPHES_PAR_LOT, "lecteur-lot", "--lecteur-lot", (i) => {
     const p = document.createElement("p");
     brut(p, textes[i]);
     // Outside an Arabic article each paragraph follows the direction of its own text.
     if (!droiteAGauche) p.setAttribute("dir", "auto");
-    (lot as HTMLElement).appendChild(p);
-  }
+    return p;
+  });
   conteneur.appendChild(morceau);
   conteneur.setAttribute("dir", droiteAGauche ? "rtl" : "auto");
 

@@ -4,6 +4,7 @@
  * search and the ticks live in VN_FAV_ETAT; the row templates in VN_FAV_MODELES.
  */
 import type { Outils } from "../../runtime/outils";
+import { enLots } from "../../runtime/lots";
 import { ctx, etatFav, lireFavoris, o, texteFavoris, texteDossiers, nom, ouvrir } from "./contexte";
 import { ancetres, hoteDe, type Favori } from "./modele";
 import { dessin, remplacerDessin } from "./icones";
@@ -19,13 +20,7 @@ export interface ModelesFavoris {
 export const MAX_RESULTATS = 300;
 /** Quiet time after the last keystroke before a search is drawn. */
 export const DELAI_RECHERCHE = 120;
-/**
- * Rows per block of the list. Off screen, rows and whole blocks skip their rendering
- * (content-visibility): a layout query on a row off screen then walks its block's rows and
- * the blocks, about 200 siblings on 10,000 rows. Rows alone in the list made each such query
- * walk every row, and a pass over many rows (a focus walk, an accessibility or overflow
- * checker) quadratic: minutes on 10,000 rows.
- */
+/** Rows per block of the list (see enLots): rows alone took minutes to check on 10,000. */
 export const RANGEES_PAR_LOT = 100;
 const COMPORTEMENTS = ["data-act", "data-msg", "data-go", "data-ext", "href", "target"];
 
@@ -440,16 +435,7 @@ export function rendre(): void {
     const coches = e.coches;
     const selectionner = outils.tr("Sélectionner");
     const avecChemin = !!e.recherche;
-    let lot: HTMLElement | null = null;
-    for (let i = 0; i < visibles.length; i++) {
-      if (i % RANGEES_PAR_LOT === 0) {
-        lot = element("div", "vn-fav-lot", morceau);
-        const n = Math.min(RANGEES_PAR_LOT, visibles.length - i);
-        if (n < RANGEES_PAR_LOT) lot.style.setProperty("--vn-fav-lot", String(n));
-      }
-      const f = visibles[i];
-      (lot as HTMLElement).appendChild(ligne(f, avecChemin, !!coches[f.id], selectionner, i));
-    }
+    enLots(morceau, visibles.length, RANGEES_PAR_LOT, "vn-fav-lot", "--vn-fav-lot", (i) => ligne(visibles[i], avecChemin, !!coches[visibles[i].id], selectionner, i));
   }
   liste.appendChild(morceau);
   if (!ix.liste.length) note("Aucun favori. Menu Plus › Ajouter aux favoris, depuis une page ouverte.");
