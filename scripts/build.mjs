@@ -22,12 +22,17 @@ const SCRIPTS = {
   "i18n-app": "src/i18n/supplement/index.ts",
 };
 
+// Most of a screen script runs while the screen starts: this hint has the engine compile every
+// function with the script, off the main thread while the file streams in, instead of parsing
+// each one a second time on its first call in the middle of start-up.
+const TOUT_AU_CHARGEMENT = { js: "//# allFunctionsCalledOnLoad" };
+
 async function construireScripts() {
   await Promise.all(
     Object.entries(SCRIPTS)
       .filter(([, source]) => existsSync(path.join(RACINE, source)))
       .map(([nom, source]) =>
-        build({ ...OPTIONS_WEB, entryPoints: [path.join(RACINE, source)], outfile: path.join(UI, `${nom}.js`) }),
+        build({ ...OPTIONS_WEB, banner: TOUT_AU_CHARGEMENT, entryPoints: [path.join(RACINE, source)], outfile: path.join(UI, `${nom}.js`) }),
       ),
   );
 }
