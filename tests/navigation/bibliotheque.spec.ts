@@ -181,6 +181,43 @@ test.describe("history", () => {
     await expect(page.locator(".hist-ligne")).toHaveCount(11);
     await expect(page.locator(".hist-ligne button[data-act=remove]").first()).toHaveAttribute("aria-label", "Remove from history");
   });
+
+  test("rows off screen skip their rendering up to 300 rows, a longer list draws every row; the row's focus ring is not cut", async ({ page }) => {
+    await horloge(page);
+    const entrees = (n: number) => Array.from({ length: n }, (_, i) => entree("x" + i, i * 60_000, "Page " + i, "https://site.example/" + i));
+    /** Whether the title of each given row is rendered, as the engine decides before any layout query. */
+    const rendus = (rangs: number[]) =>
+      page.locator(".hist-ligne .row-t b").evaluateAll(
+        (titres, rangs) => rangs.map((i) => (titres[i] as Element & { checkVisibility(o: object): boolean }).checkVisibility({ contentVisibilityAuto: true })),
+        rangs,
+      );
+    for (const { n, attendu } of [
+      { n: 300, attendu: [true, false, false] },
+      { n: 301, attendu: [true, true, true] },
+    ]) {
+      await installerPont(page, { etat: { lang: "fr" }, listes: { historique: entrees(n) } });
+      await page.goto("/dist/ui/v15.html");
+      await expect(page.locator(".hist-ligne")).toHaveCount(n);
+      expect(await rendus([0, 40, n - 1]), `${n} rows`).toEqual(attendu);
+    }
+    // Back to a short list: a row scrolled into view is drawn; its remove button's ring stays inside the row.
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: entrees(60) } });
+    await page.goto("/dist/ui/v15.html");
+    const bouton = page.locator(".hist-ligne").nth(40).locator("button[data-act=remove]");
+    await bouton.scrollIntoViewIfNeeded();
+    // Decided again at the next frame.
+    await expect.poll(() => rendus([40])).toEqual([true]);
+    await page.keyboard.press("Tab");
+    await bouton.focus();
+    const anneau = await bouton.evaluate((b) => {
+      const s = getComputedStyle(b);
+      const r = b.getBoundingClientRect();
+      const l = b.closest(".hist-ligne")!.getBoundingClientRect();
+      const d = parseFloat(s.outlineWidth) + parseFloat(s.outlineOffset);
+      return { dedans: r.left - d >= l.left && r.right + d <= l.right && r.top - d >= l.top && r.bottom + d <= l.bottom, style: s.outlineStyle };
+    });
+    expect(anneau).toEqual({ dedans: true, style: "solid" });
+  });
 });
 
 test.describe("downloads", () => {
