@@ -92,13 +92,6 @@ export function V14(): void {
 export const MAX_RESULTATS = 300;
 /** Delay after the last keystroke before the search redraws. */
 export const DELAI_RECHERCHE = 120;
-/**
- * Up to this many rows, rows off screen skip their layout and paint (a class on the list's
- * parent). Beyond it they do not: a layout query on a skipped row lays out its siblings
- * again, and a pass over every row (a focus walk, a checker) would grow with the square of
- * the list.
- */
-export const LIGNES_SAUTABLES = 300;
 
 let modeleLigne: Element | null | undefined;
 let modeleJour: Element | null | undefined;
@@ -223,7 +216,6 @@ export function V15(): void {
   let dernier = "";
   let occurrences = 0;
   let trouves = 0;
-  let lignes = 0;
 
   for (const h of entrees) {
     const url = texte(h.url);
@@ -256,7 +248,6 @@ export function V15(): void {
     const cleH = idTexte(h.id);
     const rang = rangs.get(cleH) ?? 0;
     rangs.set(cleH, rang + 1);
-    lignes++;
     dessins.push({
       cle: idTexte(h.id),
       signature: idTexte(h.id) + SEP + (date ?? "") + SEP + titre + SEP + url,
@@ -272,7 +263,6 @@ export function V15(): void {
   }
   // Day headings depend on today's date as well as on the language.
   historique.dessiner(dessins, lang + SEP + cleJour(maintenant));
-  if (tete.parentElement) tete.parentElement.classList.toggle("hist-sautable", lignes <= LIGNES_SAUTABLES);
 }
 
 // ---------------------------------------------------------------- V16, downloads
