@@ -27,7 +27,7 @@
  * again, and a pass over every row (a focus walk, a checker) would grow with the square of
  * the list.
  */
-export const RANGEES_SAUTABLES = 300;
+const RANGEES_SAUTABLES = 300;
 
 /** One wanted row. */
 export interface Dessin {
