@@ -49,6 +49,34 @@ function paire(dossier, fichier) {
   return (variante) => pathToFileURL(path.join(dossier, `${base}-${variante}.html`)).href;
 }
 
+/**
+ * Writes `<page>-dessinee.html`: the document as the screen has drawn it at its end mark, as
+ * static HTML, with each of its scripts (and their preloads) pointing to an empty file. It
+ * costs what the content and the list of script files cost with no script work at all: the
+ * part of a start-up that no change to the scripts' own work can remove.
+ */
+async function pageDessinee(env, code, dossier, fichier, options) {
+  const base = fichier.replace(/\.html$/, "");
+  const p = await env.page(1);
+  // The document is read when the end mark is set, as the measured page stands then.
+  await p.addInitScript({
+    content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}
+(() => { const marquer = performance.mark.bind(performance); performance.mark = (nom, o) => { if (nom === "vn-fin-demarrage") window.__vnDessin = "<!DOCTYPE html>\\n" + document.documentElement.outerHTML; return marquer(nom, o); }; })();`,
+  });
+  await p.goto(pathToFileURL(path.join(dossier, `${base}-avec.html`)).href);
+  const html = await p.evaluate(() => window.__vnDessin ?? "");
+  await p.context().close();
+  if (!html) throw new Error(`bench: ${fichier} did not reach the end of start-up`);
+  const vides = new Set();
+  const dessinee = html.replace(/(<script src="|<link rel="preload" href=")(?!fin-banc)([^"]+)\.js"/g, (_, debut, nom) => {
+    vides.add(nom);
+    return `${debut}vide-${nom}.js"`;
+  });
+  if (!vides.size) throw new Error(`bench: ${fichier} as drawn holds none of its scripts`);
+  for (const nom of vides) writeFileSync(path.join(dossier, `vide-${nom}.js`), "");
+  writeFileSync(path.join(dossier, `${base}-dessinee.html`), dessinee);
+}
+
 /** Time to the end mark of one load of a page, with the simulated native part set up by `options`. */
 async function jusquALaFin(env, code, adresse, options) {
   const p = await env.page();
@@ -91,6 +119,7 @@ async function cpuJusquALaFin(env, code, adresse, options) {
  */
 async function demarrageEcran(env, code, dossier, fichier, lang, options = { exemple: true, natif: true, delaiAppel: 0, etat: { lang, eco: true, compteur: true, images: "Toujours" } }) {
   const adresse = paire(dossier, fichier);
+  await pageDessinee(env, code, dossier, fichier, options);
   const attendue = lang === "ar" ? "rtl" : "ltr";
   const m = await enAlternance({
     avec: async () => {
@@ -99,19 +128,27 @@ async function demarrageEcran(env, code, dossier, fichier, lang, options = { exe
       return ms;
     },
     sans: async () => (await jusquALaFin(env, code, adresse("sans"), options)).ms,
+    dessinee: async () => (await jusquALaFin(env, code, adresse("dessinee"), options)).ms,
   });
   const cpu = await enAlternance({
     avec: () => cpuJusquALaFin(env, code, adresse("avec"), options),
     sans: () => cpuJusquALaFin(env, code, adresse("sans"), options),
+    dessinee: () => cpuJusquALaFin(env, code, adresse("dessinee"), options),
   });
-  return { ms: m.avec, reference: m.sans, cpu: cpu.avec, cpuReference: cpu.sans };
+  return { ms: m.avec, reference: m.sans, dessinee: m.dessinee, cpu: cpu.avec, cpuReference: cpu.sans, cpuDessinee: cpu.dessinee };
 }
 
-/** The goal line of a start-up and, for information, its main thread's CPU time. */
+/**
+ * The goal line of a start-up and, for information, its main thread's CPU time, and both
+ * figures for the screen as drawn, static, with empty script files.
+ */
 function lignesDemarrage(nom, r) {
+  const cpu = `main-thread CPU time until the end mark (trace at full speed × ${RALENTI})`;
   return [
     { nom, ms: r.ms, reference: r.reference, but: 1.3 },
-    { nom: `  for information: main-thread CPU time until the end mark (trace at full speed × ${RALENTI})`, ms: r.cpu, reference: r.cpuReference },
+    { nom: `  for information: ${cpu}`, ms: r.cpu, reference: r.cpuReference },
+    { nom: "  for information: the same screen as drawn at its end mark, as static HTML with its script files empty", ms: r.dessinee, reference: r.reference },
+    { nom: `  for information: the same, ${cpu}`, ms: r.cpuDessinee, reference: r.cpuReference },
   ];
 }
 
