@@ -1,7 +1,8 @@
 // Start-up of built screens from a file: address, as the app opens its assets (no connection
 // limit, no server in the way), against the same page with its scripts left out: one screen
 // of each family in French and in Arabic, the settings summary and the first launch's last
-// step with their data, and the skin B home page with 16 tiles.
+// step with their data, and the skin B home page with 16 tiles. All but the last are also
+// measured as drawn at its end mark, saved as static HTML with its script files emptied.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { pathToFileURL } from "node:url";
@@ -58,7 +59,8 @@ function paire(dossier, fichier) {
 async function pageDessinee(env, code, dossier, fichier, options) {
   const base = fichier.replace(/\.html$/, "");
   const p = await env.page(1);
-  // The document is read when the end mark is set, as the measured page stands then.
+  // The document is read when the end mark is set (at full speed: answers of the native part
+  // that a slowed load draws before its mark may be missing from the copy).
   await p.addInitScript({
     content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}
 (() => { const marquer = performance.mark.bind(performance); performance.mark = (nom, o) => { if (nom === "vn-fin-demarrage") window.__vnDessin = "<!DOCTYPE html>\\n" + document.documentElement.outerHTML; return marquer(nom, o); }; })();`,
