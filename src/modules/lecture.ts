@@ -1,5 +1,5 @@
 /** Reading comfort: larger text, airier lines and a limited line length on any page. */
-import { demarrer, feuille, quandRacine, type Regle } from "./commun";
+import { demarrer, feuille, quandRacine, type Regle } from "./contrat";
 
 const TEXTE: [string, string][] = [
   ["font-size", "19px"],

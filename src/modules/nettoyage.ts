@@ -22,7 +22,7 @@
  *   out until its subtree changes, so a change inside it (a counter rewritten every second)
  *   costs no pass.
  */
-import { demarrer, feuille, quandRacine } from "./commun";
+import { demarrer, feuille, quandRacine } from "./contrat";
 
 /** Advertising networks whose frames are leftover ad slots: DoubleClick's ad server,
  * Google's ad syndication service and Amazon's advertising system. */
