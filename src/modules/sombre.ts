@@ -47,10 +47,10 @@ const REGLES: Regle[] = [
  * each search stopping at the layers just made, under a temporary rule of their own whose
  * filter changes nothing on screen; the module's rules then come in their own new style
  * element and find no layer left to make (the media keep a filter through the change, so they
- * keep their layer). The work is cut into slices of a few milliseconds with the page's own
- * tasks and frames in between, and the first slice waits for the frame that applies the
- * temporary rule: its style reads then cost only the media just marked. Nothing is left
- * behind but the module's style element and mark.
+ * keep their layer: those rules are applied before the marks go). The work is cut into slices of a few
+ * milliseconds with the page's own tasks and frames in between, and the first slice waits for
+ * the frame that applies the temporary rule: its style reads then cost only the media just
+ * marked. Nothing is left behind but the module's style element and mark.
  */
 const COUCHE = "data-vorneli-sombre-couche";
 const SEUIL_COUCHES = 64;
@@ -87,6 +87,9 @@ function couchesPuisRegles(racine: Element, medias: NodeListOf<Element>, css: st
   let reste = medias.length;
   const finir = () => {
     ajouterStyle(racine, ID, css);
+    // Applied while the media still hold the layers made for them: a style pass that finds
+    // them without their layer would make them all again, in document order.
+    void styleDe(racine).filter;
     for (let i = 0; i < medias.length; i++) medias[i].removeAttribute(COUCHE);
     if (provisoire.parentNode) provisoire.parentNode.removeChild(provisoire);
   };

@@ -11,8 +11,8 @@ const MILIEU = 0.18;
  * coloured links of light pages (a pure red is 0.21) stay below. */
 const TEXTE_CLAIR = 0.3;
 /** How much text is sampled, in characters and in text nodes: enough to know most of it. */
-const MAX_CARACTERES = 6000;
-const MAX_NOEUDS = 400;
+const MAX_CARACTERES = 3000;
+const MAX_NOEUDS = 150;
 /** Text that is not drawn as text of the page. */
 const NON_TEXTE: Record<string, number> = { script: 1, style: 1, noscript: 1, template: 1, title: 1 };
 
