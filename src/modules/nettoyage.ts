@@ -506,8 +506,10 @@ function passe(complete: boolean): void {
     for (let i = 0; i < plan.length; i++) taches.push(plan[i]);
     if (enCours) return;
     enCours = true;
-    // A walk of the whole document at start waits for the next frame: the style and layout
-    // the page needs anyway are then done, and its first style read does not force them.
+    // A walk of the whole document at start, parsing end or load waits for the next frame:
+    // the style recalculation that the module's own style sheet causes, and the style and
+    // layout the page needs anyway, have then run, and the walk's first style read does not
+    // force them inside a slice.
     if (complete) apresImage(tranche);
     else tranche();
   } catch {
@@ -549,7 +551,9 @@ function suite(): void {
   else minuterie(tranche, 0);
 }
 
-/** Runs `f` once the next frame is drawn (or 100 ms later, when the page draws no frames). */
+/** Runs `f` once the next frame is drawn: at once after it, or 100 ms later when the page
+ * draws no frames (hidden), 1 s later at most on a page whose frames come late (a slow phone
+ * under load), so that a frame late by more than 100 ms is still waited for. */
 function apresImage(f: () => void): void {
   let fait = false;
   const une = () => {
@@ -557,8 +561,9 @@ function apresImage(f: () => void): void {
     fait = true;
     f();
   };
-  if (image) image(() => minuterie(une, 0));
-  minuterie(une, 100);
+  const cachee = document.hidden === true;
+  if (image && !cachee) image(() => minuterie(une, 0));
+  minuterie(une, image && !cachee ? 1000 : 100);
 }
 
 /** Runs the pass's work for a few milliseconds, then yields to the page. */
