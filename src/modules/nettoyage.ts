@@ -28,23 +28,47 @@
  * passes is one object (`nettoyage/etat`) made here and handed to each.
  */
 import { demarrer, feuille, quandRacine } from "./contrat";
-import { CACHE, ID, Observateur, creerEtat, eteint, maintenant } from "./nettoyage/etat";
+import { CACHE, ID, Observateur, creerEtat, eteint, maintenant, minuterie, ecouter, type Etat } from "./nettoyage/etat";
 import { geste } from "./nettoyage/fenetres";
 import { changements, noterRacine, toutChange } from "./nettoyage/journal";
 import { passe, programmer } from "./nettoyage/passes";
 import { ATTRIBUTS } from "./nettoyage/selecteurs";
 
-/** The start: the common start, the person's gestures, the page's events and the observer,
- * and the first pass (at once, or when parsing ends) and the one at load. */
+/**
+ * The start, in two tasks so that neither is long on a slow phone: first the common start, the
+ * person's gestures and the first passes (planned after the next frame); then, in a task of
+ * its own, the page's events and the observer. A change made in between is seen by the first
+ * walk of the whole document, which comes later still.
+ */
 function lancer(): void {
   const e = creerEtat();
+  // Read before the module's style sheet goes in: read after it, the window's size would
+  // force the style recalculation and layout that the sheet causes inside this task.
+  const largeur = window.innerWidth;
   const regle = feuille([[[`[${CACHE}="${ID}"]`], [["display", "none"]]]]);
   const racine = demarrer(ID, "0", regle);
   if (!racine) return;
-  // The style element just added: its own load event moves nothing.
-  const notreFeuille = racine.lastElementChild;
   const options = { capture: true, passive: true };
   for (const type of ["pointerdown", "touchstart", "keydown", "click"]) window.addEventListener(type, (ev) => geste(e, ev), options);
+  if (document.readyState === "loading") {
+    document.addEventListener("DOMContentLoaded", () => passe(e, true), { once: true });
+  } else {
+    passe(e, true);
+  }
+  window.addEventListener("load", () => passe(e, true), { once: true });
+  // The style element just added: its own load event moves nothing.
+  const notreFeuille = racine.lastElementChild;
+  minuterie(() => {
+    try {
+      surveiller(e, notreFeuille, largeur, options);
+    } catch {
+      // Nothing escapes into the page.
+    }
+  }, 0);
+}
+
+/** The page's events and the observer of its changes. */
+function surveiller(e: Etat, notreFeuille: Element | null, largeurDepart: number, options: AddEventListenerOptions): void {
   // Changes the observer does not see: an end of a transition or animation moves its element,
   // a style sheet that finishes loading or a new window size can move any.
   const bouge = (ev: Event) => {
@@ -60,11 +84,12 @@ function lancer(): void {
       // Nothing escapes into the page.
     }
   };
-  for (const type of ["transitionend", "animationend", "load"]) document.addEventListener(type, bouge, options);
+  for (const type of ["transitionend", "animationend", "load"]) ecouter(document, type, bouge, options);
   // Only a new width moves the layout: a phone's toolbar that hides while scrolling changes
   // the height alone, many times, and is not worth a walk of the whole document each time.
-  let largeur = window.innerWidth;
-  window.addEventListener(
+  let largeur = largeurDepart;
+  ecouter(
+    window,
     "resize",
     () => {
       if (window.innerWidth === largeur || eteint()) return;
@@ -73,12 +98,6 @@ function lancer(): void {
     },
     options,
   );
-  if (document.readyState === "loading") {
-    document.addEventListener("DOMContentLoaded", () => passe(e, true), { once: true });
-  } else {
-    passe(e, true);
-  }
-  window.addEventListener("load", () => passe(e, true), { once: true });
   const observateur = new Observateur((liste) => changements(e, liste));
   e.observateur = observateur;
   observateur.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ATTRIBUTS });

@@ -30,6 +30,12 @@ export const styleDe = window.getComputedStyle.bind(window);
 export const Observateur = window.MutationObserver;
 export const element = typeof HTMLCollection === "function" ? HTMLCollection.prototype.item : null;
 export const Canal = window.MessageChannel;
+/** Listens on `cible` with the function taken at start (the page's own replacement, or a
+ * bench's wrapper, sees the listeners added later as it saw those of the first task). */
+const ajouterEcouteur = EventTarget.prototype.addEventListener;
+export function ecouter(cible: EventTarget, type: string, f: (ev: Event) => void, options?: AddEventListenerOptions): void {
+  ajouterEcouteur.call(cible, type, f, options);
+}
 
 /** Work of the pass under way, done slice by slice: each piece works until `fin` (a time
  * of the clock) and says whether it is done. */

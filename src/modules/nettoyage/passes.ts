@@ -112,8 +112,20 @@ function planPartiel(e: Etat, retenues: [Element, number][], lesParents: Map<Ele
   return plan;
 }
 
-/** Plans the pass over what changed; the work is then done slice by slice. */
+/**
+ * A pass over what changed; `complete` for the walk of the whole document at start, parsing
+ * end and load. That one is planned after the next frame: the style recalculation that the
+ * module's own style sheet causes, and the style and layout the page needs anyway, have then
+ * run, so that neither the plan (the window's size) nor the walk's first style read forces
+ * them inside a task of the module.
+ */
 export function passe(e: Etat, complete: boolean): void {
+  if (complete) apresImage(() => planifier(e, true));
+  else planifier(e, false);
+}
+
+/** Plans the pass over what changed; the work is then done slice by slice. */
+function planifier(e: Etat, complete: boolean): void {
   try {
     if (eteint()) {
       horsService(e);
@@ -155,13 +167,7 @@ export function passe(e: Etat, complete: boolean): void {
     plan.push(() => finSursis(e));
     for (let i = 0; i < plan.length; i++) e.taches.push(plan[i]);
     if (e.enCours) return;
-    e.enCours = true;
-    // A walk of the whole document at start, parsing end or load waits for the next frame:
-    // the style recalculation that the module's own style sheet causes, and the style and
-    // layout the page needs anyway, have then run, and the walk's first style read does not
-    // force them inside a slice.
-    if (complete) apresImage(() => tranche(e));
-    else tranche(e);
+    tranche(e);
   } catch {
     // Whatever the page does, no error of ours reaches it.
   }
