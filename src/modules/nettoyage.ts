@@ -42,9 +42,6 @@ import { ATTRIBUTS } from "./nettoyage/selecteurs";
  */
 function lancer(): void {
   const e = creerEtat();
-  // Read before the module's style sheet goes in: read after it, the window's size would
-  // force the style recalculation and layout that the sheet causes inside this task.
-  const largeur = window.innerWidth;
   const regle = feuille([[[`[${CACHE}="${ID}"]`], [["display", "none"]]]]);
   const racine = demarrer(ID, "0", regle);
   if (!racine) return;
@@ -60,7 +57,7 @@ function lancer(): void {
   const notreFeuille = racine.lastElementChild;
   minuterie(() => {
     try {
-      surveiller(e, notreFeuille, largeur, options);
+      surveiller(e, notreFeuille, options);
     } catch {
       // Nothing escapes into the page.
     }
@@ -68,7 +65,7 @@ function lancer(): void {
 }
 
 /** The page's events and the observer of its changes. */
-function surveiller(e: Etat, notreFeuille: Element | null, largeurDepart: number, options: AddEventListenerOptions): void {
+function surveiller(e: Etat, notreFeuille: Element | null, options: AddEventListenerOptions): void {
   // Changes the observer does not see: an end of a transition or animation moves its element,
   // a style sheet that finishes loading or a new window size can move any.
   const bouge = (ev: Event) => {
@@ -87,13 +84,13 @@ function surveiller(e: Etat, notreFeuille: Element | null, largeurDepart: number
   for (const type of ["transitionend", "animationend", "load"]) ecouter(document, type, bouge, options);
   // Only a new width moves the layout: a phone's toolbar that hides while scrolling changes
   // the height alone, many times, and is not worth a walk of the whole document each time.
-  let largeur = largeurDepart;
   ecouter(
     window,
     "resize",
     () => {
-      if (window.innerWidth === largeur || eteint()) return;
-      largeur = window.innerWidth;
+      const largeur = window.innerWidth;
+      if (largeur === e.largeur || eteint()) return;
+      e.largeur = largeur;
       toutChange(e);
     },
     options,

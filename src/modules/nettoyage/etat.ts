@@ -90,6 +90,10 @@ export interface Etat {
   /** The port that starts the next slice, once made. */
   canal: MessagePort | null;
   observateur: MutationObserver | null;
+  /** The window's width at the last walk of the whole document or resize (-1 before the
+   * first): read there, where layout is done, and not at start, where reading it would force
+   * the style recalculation and layout that the module's own sheet causes. */
+  largeur: number;
 }
 
 export function creerEtat(): Etat {
@@ -114,6 +118,7 @@ export function creerEtat(): Etat {
     dejaCacheConnu: false,
     canal: null,
     observateur: null,
+    largeur: -1,
   };
 }
 

@@ -141,9 +141,11 @@ function planifier(e: Etat, complete: boolean): void {
     e.enSursis = new Map();
 
     const corps = document.body;
+    const largeur = window.innerWidth;
+    if (complete) e.largeur = largeur;
     const c: Contexte = {
       corps,
-      ecran: window.innerWidth * window.innerHeight,
+      ecran: largeur * window.innerHeight,
       recent: e.dernierGeste > 0 && t - e.dernierGeste < DELAI_GESTE,
     };
     let plan: Tache[];
