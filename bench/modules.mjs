@@ -142,13 +142,16 @@ async function passes(n, source) {
   const r = { complete: [], changement: [], plusLongue: 0, changementMur: [], plusLongueMur: 0 };
   for (let tour = 0; tour < 3; tour++) {
     const page = await h.page(1);
+    // Injected by a script element with an address, as a file: its evaluation is then one
+    // call of the trace too, counted with the module's tasks.
+    await page.context().route(`**/bench-module/${NOM_SCRIPT}`, (r) => r.fulfill({ contentType: "text/javascript", body: nettoyageSuivi(source) }));
     await page.goto(`${h.base}/bench/modules/synthetique.html?n=${n}`);
     await page.waitForFunction((n) => document.getElementsByTagName("*").length >= n, n);
     await page.evaluate(() => document.body.offsetHeight);
     await attendre(300);
-    // The start and every slice after it, until the module is quiet.
+    // The start (its evaluation included) and every slice after it, until the module is quiet.
     const debutModule = await tracer(page, async () => {
-      await page.evaluate((c) => new Function(c)(), nettoyageSuivi(source));
+      await page.addScriptTag({ url: `/bench-module/${NOM_SCRIPT}` });
       await moduleCalme(page);
     }, estModule);
     r.complete.push(debutModule.module);

@@ -613,3 +613,19 @@ test.describe("start on long pages", () => {
     });
   }
 });
+
+test("a body replaced during the start: the walk takes the new body and raises nothing", async ({ page }) => {
+  const erreurs = exceptions(page);
+  await page.goto(`${FIXTURES}/dix-mille.html`);
+  await injecter(page, "nettoyage");
+  await page.evaluate(() => {
+    const corps = document.createElement("body");
+    corps.appendChild(document.createElement("p")).textContent = "Nouvelle page";
+    const b = corps.appendChild(document.createElement("div"));
+    b.id = "cookie-banner";
+    document.documentElement.replaceChild(corps, document.body);
+  });
+  await page.waitForFunction(() => document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache") === "nettoyage");
+  expect(await page.evaluate(() => document.documentElement.getAttribute("data-vorneli-nettoyage"))).toBe("1");
+  expect(erreurs).toEqual([]);
+});
