@@ -32,12 +32,12 @@ import { CACHE, ID, Observateur, creerEtat, eteint, maintenant, minuterie, ecout
 import { geste } from "./nettoyage/fenetres";
 import { changements, noterRacine, toutChange } from "./nettoyage/journal";
 import { passe, programmer } from "./nettoyage/passes";
-import { ATTRIBUTS } from "./nettoyage/selecteurs";
+import { ATTRIBUTS, peutEtreConnu, preparerApercu } from "./nettoyage/selecteurs";
 
 /**
- * The start, in two tasks so that neither is long on a slow phone: first the common start, the
- * person's gestures and the first passes (planned after the next frame); then, in a task of
- * its own, the page's events and the observer. A change made in between is seen by the first
+ * The start, in three tasks so that none is long on a slow phone: first the common start, the
+ * person's gestures and the first passes (planned after the next frame); then the first look's
+ * tables; then, in a task of its own, the page's events and the observer. A change made in between is seen by the first
  * walk of the whole document, which comes later still.
  */
 function lancer(): void {
@@ -55,6 +55,16 @@ function lancer(): void {
   window.addEventListener("load", () => passe(e, true), { once: true });
   // The style element just added: its own load event moves nothing.
   const notreFeuille = racine.lastElementChild;
+  // The first look's tables, and its first (compiled) call, in a task of their own rather
+  // than in the evaluation or the first slice of the walk.
+  minuterie(() => {
+    try {
+      preparerApercu();
+      peutEtreConnu(racine);
+    } catch {
+      // Nothing escapes into the page.
+    }
+  }, 0);
   minuterie(() => {
     try {
       surveiller(e, notreFeuille, options);

@@ -94,6 +94,8 @@ export interface Etat {
    * first): read there, where layout is done, and not at start, where reading it would force
    * the style recalculation and layout that the module's own sheet causes. */
   largeur: number;
+  /** A slice has run: the walk's code is compiled. */
+  rodee: boolean;
 }
 
 export function creerEtat(): Etat {
@@ -119,6 +121,7 @@ export function creerEtat(): Etat {
     canal: null,
     observateur: null,
     largeur: -1,
+    rodee: false,
   };
 }
 

@@ -220,7 +220,10 @@ function apresImage(f: () => void): void {
 /** Runs the pass's work for a few milliseconds, then yields to the page. */
 function tranche(e: Etat): void {
   e.enCours = true;
-  const fin = horloge() + TRANCHE;
+  // The module's first slice also compiles the code the walk runs (a few ms on a slow
+  // phone, in the first element tested): it walks for a quarter of a slice.
+  const fin = horloge() + (e.rodee ? TRANCHE : TRANCHE / 4);
+  e.rodee = true;
   const avant = e.compteur;
   try {
     if (eteint()) {

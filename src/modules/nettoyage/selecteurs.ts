@@ -85,22 +85,32 @@ export const ATTRIBUTS = ["class", "style", "id", "hidden", "open", "role", "ari
 const IDS_CONNUS: Record<string, number> = {};
 const PREFIXES: string[] = [];
 const ATTRS: string[] = [];
-const CLASSES: string[] = [];
 let cadresConnus = false;
 /** A selector of another form, if one is ever added: every element is then matched. */
 let sansApercu = false;
-for (const s of SELECTEURS) {
-  const sujet = s.trim().split(/\s+/).pop()!;
-  let m: RegExpExecArray | null;
-  if (/^iframe\[/.test(s)) cadresConnus = true;
-  else if ((m = /^\[id\^="([^"]+)"\]$/.exec(sujet))) PREFIXES.push(m[1].toLowerCase());
-  else if ((m = /^\[([\w-]+)\]$/.exec(sujet))) ATTRS.push(m[1]);
-  else if ((m = /^#([\w-]+)$/.exec(sujet))) IDS_CONNUS[m[1].toLowerCase()] = 1;
-  else if ((m = /^\w*\.([\w-]+)$/.exec(sujet))) CLASSES.push(m[1]);
-  else sansApercu = true;
+let reClasses: RegExp | null = null;
+
+/**
+ * Builds the first look's tables from the selectors. Not at evaluation: on a slow phone the
+ * evaluation is already most of a task's budget, so the module's start builds them in a task
+ * of its own, and the first look builds them if it runs first.
+ */
+export function preparerApercu(): void {
+  if (reClasses) return;
+  const classes: string[] = [];
+  for (const s of SELECTEURS) {
+    const sujet = s.trim().split(/\s+/).pop()!;
+    let m: RegExpExecArray | null;
+    if (/^iframe\[/.test(s)) cadresConnus = true;
+    else if ((m = /^\[id\^="([^"]+)"\]$/.exec(sujet))) PREFIXES.push(m[1].toLowerCase());
+    else if ((m = /^\[([\w-]+)\]$/.exec(sujet))) ATTRS.push(m[1]);
+    else if ((m = /^#([\w-]+)$/.exec(sujet))) IDS_CONNUS[m[1].toLowerCase()] = 1;
+    else if ((m = /^\w*\.([\w-]+)$/.exec(sujet))) classes.push(m[1]);
+    else sansApercu = true;
+  }
+  // Any case: a page without a doctype matches ids and classes in any case.
+  reClasses = new RegExp("(?:^|\\s)(?:" + classes.join("|") + ")(?:\\s|$)", "i");
 }
-// Any case: a page without a doctype matches ids and classes in any case.
-const RE_CLASSES = new RegExp("(?:^|\\s)(?:" + CLASSES.join("|") + ")(?:\\s|$)", "i");
 
 /** The getter of a reflected attribute of every element, or null. */
 function reflet(nom: string): ((this: Element) => unknown) | null {
@@ -119,6 +129,7 @@ const lireId = reflet("id");
 const lireClasse = reflet("className");
 
 export function peutEtreConnu(el: Element): boolean {
+  if (!reClasses) preparerApercu();
   if (sansApercu) return true;
   if (cadresConnus && el.localName === "iframe") return true;
   // Every known selector names an attribute: most elements of a page have none, and one call
@@ -133,7 +144,7 @@ export function peutEtreConnu(el: Element): boolean {
     for (let i = 0; i < PREFIXES.length; i++) if (l.lastIndexOf(PREFIXES[i], 0) === 0) return true;
   }
   const classe = lireClasse ? (lireClasse.call(el) as string) : el.getAttribute("class");
-  if (classe && RE_CLASSES.test(classe)) return true;
+  if (classe && reClasses!.test(classe)) return true;
   for (let i = 0; i < ATTRS.length; i++) if (el.hasAttribute(ATTRS[i])) return true;
   return false;
 }
