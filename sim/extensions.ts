@@ -69,18 +69,48 @@ export function relevesForfait(jour: number, maintenant: number, rythme = 1, fau
   return sortie;
 }
 
+/** The plan's renewal day as the native part keeps it (1 when unreadable). */
+function jourDuForfait(forfait: Enr): number {
+  return typeof forfait.jour === "number" && forfait.jour >= 1 && forfait.jour <= 31 ? Math.floor(forfait.jour) : 1;
+}
+
+/** The daily readings the eco list gives: a list set by a test, else the phone's own count. */
+function relevesCourants(ctx: Contexte, forfait: Enr): Json {
+  if (possede(ctx.listes, "eco")) {
+    const eco = ctx.listes.eco;
+    return eco && typeof eco === "object" && !Array.isArray(eco) && possede(eco, "forfaitJours") ? eco.forfaitJours : null;
+  }
+  const conso = ctx.interne.consoForfait ?? "normale";
+  const rythme = conso === "forte" ? 2.3 : conso === "epuisee" ? 4 : 1;
+  return relevesForfait(jourDuForfait(forfait), Date.now(), rythme, conso === "faussee");
+}
+
+/**
+ * The record's `forfait` as the native part gives it: with `utilise`, the last reading of the
+ * current period (none when the period has no reading or the record already says it).
+ */
+export function forfaitLu(ctx: Contexte): Json | undefined {
+  const forfait = ctx.etat.forfait;
+  if (!offerte(ctx, "forfait") || !forfait || typeof forfait !== "object" || Array.isArray(forfait)) return forfait;
+  if (possede(forfait, "utilise")) return forfait;
+  const releves = relevesCourants(ctx, forfait);
+  const debut = cle(dernierRenouvellement(jourDuForfait(forfait), new Date()));
+  const aujourdhui = cle(new Date());
+  let dernier: Enr | undefined;
+  if (Array.isArray(releves))
+    for (const r of releves) if (r && typeof r === "object" && !Array.isArray(r) && typeof r.jour === "string" && r.jour >= debut && r.jour <= aujourdhui) dernier = r;
+  return dernier && typeof dernier.octets === "number" ? { ...forfait, utilise: dernier.octets } : forfait;
+}
+
 export function listesExtensions(ctx: Contexte): Record<string, LectureListe> {
   return {
     // The eco list with the plan's daily readings when the plan is offered and set.
     eco: () => {
       const forfait = ctx.etat.forfait;
       if (!offerte(ctx, "forfait") || !forfait || typeof forfait !== "object" || Array.isArray(forfait)) return undefined;
-      const jour = typeof forfait.jour === "number" && forfait.jour >= 1 && forfait.jour <= 31 ? Math.floor(forfait.jour) : 1;
       const base = possede(ctx.listes, "eco") ? ctx.listes.eco : LISTES_CALCULEES.eco({ etat: ctx.etat, listes: ctx.listes });
       if (!base || typeof base !== "object" || Array.isArray(base)) return undefined;
-      const conso = ctx.interne.consoForfait ?? "normale";
-      const rythme = conso === "forte" ? 2.3 : conso === "epuisee" ? 4 : 1;
-      return JSON.stringify({ ...base, forfaitJours: relevesForfait(jour, Date.now(), rythme, conso === "faussee") });
+      return JSON.stringify({ ...base, forfaitJours: relevesCourants(ctx, forfait) });
     },
     espace: () => {
       if (!offerte(ctx, "espaceUtilise")) return undefined;

@@ -4,17 +4,19 @@
  * pace and the day the plan would run out, and the toasts at 80 % and 100 % of the plan.
  *
  * What the native part gives:
- * - state record `forfait`: `{ octets, jour, annonces? }`: the plan's size in bytes, the day
- *   of the month it renews (1 to 31; a month without that day renews on its last day) and
- *   `annonces` `{ periode, seuils }`, the thresholds already announced in the period that
- *   starts on `periode` ("AAAA-MM-JJ");
+ * - state record `forfait`: `{ octets, jour, utilise?, annonces? }`: the plan's size in bytes,
+ *   the day of the month it renews (1 to 31; a month without that day renews on its last day),
+ *   the bytes used since the last renewal (the last daily reading: every refresh rereads the
+ *   record, so the toasts and the home page's tag need no other call) and `annonces`
+ *   `{ periode, seuils }`, the thresholds already announced in the period that starts on
+ *   `periode` ("AAAA-MM-JJ");
  * - eco list field `forfaitJours`: one reading a day, `{ jour: "AAAA-MM-JJ", octets }`, the
  *   bytes used from the period's first day through that day (so within a period a reading
  *   never goes down; the day's own use is its difference with the day before).
  * Nothing of it is trusted blindly: a figure that cannot be right is reported, never drawn.
  */
 import { tr } from "../i18n/traduction";
-import { VN, J, estEnregistrement, type Enregistrement } from "./pont";
+import { VN, estEnregistrement, type Enregistrement } from "./pont";
 import { etat, langue } from "./etat";
 import { extensionOfferte } from "./extensions";
 import { tailleEn } from "./formats";
@@ -34,7 +36,7 @@ const JOUR_MS = 86400000;
 export type LectureForfait =
   | { sorte: "absent" }
   | { sorte: "douteux"; raison: string }
-  | { sorte: "ok"; octets: number; jour: number; annonces: { periode: string; seuils: number[] } | null };
+  | { sorte: "ok"; octets: number; jour: number; utilise: number | null; annonces: { periode: string; seuils: number[] } | null };
 
 /** A plan size the screens accept: a finite number of bytes above 0, at most 1 To. */
 export function tailleForfaitValide(v: unknown): v is number {
@@ -57,7 +59,9 @@ export function lireForfait(record: Enregistrement | undefined): LectureForfait 
   const a = f.annonces;
   if (estEnregistrement(a) && typeof a.periode === "string" && Array.isArray(a.seuils))
     annonces = { periode: a.periode, seuils: a.seuils.filter((s): s is number => typeof s === "number") };
-  return { sorte: "ok", octets: f.octets, jour: f.jour, annonces };
+  // The use so far counts only as a number of bytes; anything else is no figure.
+  const utilise = typeof f.utilise === "number" && isFinite(f.utilise) && f.utilise >= 0 ? f.utilise : null;
+  return { sorte: "ok", octets: f.octets, jour: f.jour, utilise, annonces };
 }
 
 // ------------------------------------------------------------------ calendar days
@@ -211,14 +215,10 @@ export function tailleLongue(octets: unknown): string {
 
 // ------------------------------------------------------------------ alerts and the home badge
 
-/** The eco list as the plan needs it (read only when a plan is set and the extension offered). */
-function lireEco(): unknown {
-  return J<unknown>(VN.liste("eco"), {});
-}
-
-function forfaitOffert(): boolean {
+/** The plan of the current record when the extension is offered; the record alone, no bridge call. */
+function forfaitCourant(): LectureForfait {
   const e = etat();
-  return extensionOfferte(e, EXTENSION_FORFAIT) && e.forfait !== undefined && e.forfait !== null;
+  return extensionOfferte(e, EXTENSION_FORFAIT) ? lireForfait(e) : { sorte: "absent" };
 }
 
 /** Thresholds announced in this page load, by period, in case the native part does not keep them. */
@@ -237,14 +237,11 @@ export function seuilAtteint(pourcent: number): number {
  * announces 100 % only. The native part is told, so that it is said once per period.
  */
 export function verifierAlertesForfait(aujourdhui: Date = new Date()): void {
-  if (!forfaitOffert()) return;
-  const f = lireForfait(etat());
-  if (f.sorte !== "ok") return;
-  const b = bilan(etat(), lireEco(), aujourdhui);
-  if (b.sorte !== "ok") return;
-  const seuil = seuilAtteint(b.pourcent);
+  const f = forfaitCourant();
+  if (f.sorte !== "ok" || f.utilise === null) return;
+  const seuil = seuilAtteint((100 * f.utilise) / f.octets);
   if (!seuil) return;
-  const cle = cleJour(b.periode.debut);
+  const cle = cleJour(periode(f.jour, aujourdhui).debut);
   let deja = annoncesLocales[cle] || 0;
   if (f.annonces && f.annonces.periode === cle) for (const s of f.annonces.seuils) deja = Math.max(deja, s);
   if (seuil <= deja) return;
@@ -255,13 +252,11 @@ export function verifierAlertesForfait(aujourdhui: Date = new Date()): void {
 
 /**
  * What the home page's eco tag says of the plan: what is left, or that it is used up;
- * nothing when no plan is set, the extension is not offered or the figures cannot be trusted.
+ * nothing when no plan is set, the extension is not offered or the use is not known.
  */
-export function pieceForfait(aujourdhui: Date = new Date()): string | null {
-  if (!forfaitOffert()) return null;
-  const b = bilan(etat(), lireEco(), aujourdhui);
-  if (b.sorte === "sansReleve") return tr("{taille} restants").replace("{taille}", tailleLongue(b.octets));
-  if (b.sorte !== "ok") return null;
-  if (b.utilise >= b.octets) return tr("Forfait épuisé");
-  return tr("{taille} restants").replace("{taille}", tailleLongue(b.reste));
+export function pieceForfait(): string | null {
+  const f = forfaitCourant();
+  if (f.sorte !== "ok" || f.utilise === null) return null;
+  if (f.utilise >= f.octets) return tr("Forfait épuisé");
+  return tr("{taille} restants").replace("{taille}", tailleLongue(f.octets - f.utilise));
 }

@@ -266,13 +266,14 @@ test("removing the plan: the form shows the plan kept, removing it brings the pl
   expect((await appels(page, "action")).some((a) => a[0] === "retirerForfait")).toBe(true);
 });
 
-/** Sets the readings as the phone counts them, then refreshes as the native part does. */
+/** The phone's count of the plan's use goes on: the readings and the record follow, then the native part refreshes. */
 async function consommer(page: Page, total: number): Promise<void> {
-  await page.evaluate((j) => {
+  const j = JSON.stringify(releves(total));
+  await page.evaluate((texte) => {
     const w = window as unknown as { VN_SIM: { listes: Record<string, unknown> }; vnRafraichir: () => void };
-    w.VN_SIM.listes.eco = { forfaitJours: j };
+    w.VN_SIM.listes.eco = { forfaitJours: JSON.parse(texte) };
     w.vnRafraichir();
-  }, releves(total));
+  }, j);
 }
 
 const toastsDe = (page: Page) =>
@@ -320,24 +321,25 @@ test("passing both thresholds at once says 100 % only; an announcement of anothe
   expect(await toastsDe(page)).toEqual(["Forfait épuisé : tout le forfait du mois est utilisé"]);
 });
 
-test("no toast from figures that cannot be trusted or without the extension", async ({ page }) => {
-  await ecran(page, "v25.html", { forfait: PLAN, extensions: [] }, { forfaitJours: releves(GO) });
-  await suivre(page);
-  await consommer(page, 3.5 * GO);
-  await page.evaluate(() => {
-    const w = window as unknown as { VN_SIM: { etat: Record<string, unknown>; listes: Record<string, unknown> }; vnRafraichir: () => void };
-    w.VN_SIM.etat.extensions = ["forfait"];
-    w.VN_SIM.listes.eco = { forfaitJours: [{ jour: "2027-01-06", octets: 4e9 }, { jour: "2027-01-07", octets: 1e9 }] };
-    w.vnRafraichir();
+for (const c of [
+  { cas: "without the extension", forfait: { ...PLAN, utilise: 3.5 * GO }, extensions: [] },
+  { cas: "with a negative use", forfait: { ...PLAN, utilise: -5 * GO }, extensions: ["forfait"] },
+  { cas: "with a use that is not a number", forfait: { ...PLAN, utilise: "3,5 Go" }, extensions: ["forfait"] },
+  { cas: "with a plan of 0", forfait: { octets: 0, jour: 5, utilise: GO }, extensions: ["forfait"] },
+])
+  test(`no toast and no announcement ${c.cas}`, async ({ page }) => {
+    await ecran(page, "v25.html", { forfait: c.forfait, extensions: c.extensions }, {});
+    await suivre(page);
+    await page.evaluate(() => (window as unknown as { vnRafraichir: () => void }).vnRafraichir());
+    expect(await toastsDe(page)).toEqual([]);
+    expect((await appels(page, "action")).filter((a) => a[0] === "forfaitAnnonce")).toEqual([]);
   });
-  expect(await toastsDe(page)).toEqual([]);
-  expect((await appels(page, "action")).filter((a) => a[0] === "forfaitAnnonce")).toEqual([]);
-});
 
 const BADGES: Array<{ cas: string; etat: Record<string, Json>; jours: Json; texte: string }> = [
   { cas: "a plan with readings", etat: { forfait: PLAN }, jours: releves(2 * GO), texte: "Mode éco activé · 1,0\u00a0Go restants" },
   { cas: "a plan used up", etat: { forfait: PLAN }, jours: releves(4 * GO), texte: "Mode éco activé · Forfait épuisé" },
-  { cas: "a plan with no reading yet", etat: { forfait: PLAN }, jours: [], texte: "Mode éco activé · 3,0\u00a0Go restants" },
+  { cas: "a plan with no reading yet", etat: { forfait: PLAN }, jours: [], texte: "Mode éco activé · 187\u00a0Mo" },
+  { cas: "a use that is not a number", etat: { forfait: { ...PLAN, utilise: "beaucoup" } }, jours: releves(GO), texte: "Mode éco activé · 187\u00a0Mo" },
   { cas: "figures that cannot be trusted", etat: { forfait: { octets: -1, jour: 5 } }, jours: releves(GO), texte: "Mode éco activé · 187\u00a0Mo" },
   { cas: "no plan", etat: {}, jours: releves(GO), texte: "Mode éco activé · 187\u00a0Mo" },
   { cas: "no extension", etat: { forfait: PLAN, extensions: [] }, jours: releves(GO), texte: "Mode éco activé · 187\u00a0Mo" },
