@@ -13,7 +13,7 @@ import { VN, J, estEnregistrement } from "../runtime/pont";
 import { etat } from "../runtime/etat";
 import { extensionOfferte } from "../runtime/extensions";
 import { fiche, message } from "../runtime/outils";
-import { tailleLongue } from "../runtime/forfait";
+import { remplir, tailleLongue } from "../runtime/forfait";
 
 export const EXTENSION_ESPACE = "espaceUtilise";
 
@@ -59,7 +59,7 @@ const texteTaille = (o: number | null): string => (o === null ? tr("Taille incon
 export function libelleEnregistrees(n: number | null): string {
   if (n === null) return tr("Supprimer les pages enregistrées");
   if (n === 1) return tr("Supprimer la page enregistrée");
-  return tr("Supprimer les {n} pages enregistrées").replace("{n}", String(n));
+  return remplir("Supprimer les {n} pages enregistrées", { n: String(n) });
 }
 
 const BOUTONS: Record<Sorte, string> = { cache: "Vider le cache", sites: "Effacer les données des sites", enregistrees: "" };
@@ -89,7 +89,7 @@ function vider(sorte: Sorte, avant: Espace): void {
   }
   const apres = lireEspace();
   const libere = espaceLibere(avant[sorte], apres[sorte]);
-  bilanVidage = libere === null ? tr("Espace libéré : taille inconnue") : tr("Espace libéré : {taille}").replace("{taille}", tailleLongue(libere));
+  bilanVidage = libere === null ? tr("Espace libéré : taille inconnue") : remplir("Espace libéré : {taille}", { taille: tailleLongue(libere) });
   message(bilanVidage, true);
   dessiner();
   const b = section && section.querySelector<HTMLElement>('[data-sorte="' + sorte + '"] button');
@@ -132,7 +132,7 @@ function dessiner(): void {
   }
   const total = section.querySelector(".vn-espace-total")!;
   const tous = [e.cache, e.sites, e.enregistrees];
-  brut(total, tous.indexOf(null) >= 0 ? tr("Total : taille inconnue") : tr("Total : {taille}").replace("{taille}", tailleLongue((e.cache as number) + (e.sites as number) + (e.enregistrees as number))));
+  brut(total, tous.indexOf(null) >= 0 ? tr("Total : taille inconnue") : remplir("Total : {taille}", { taille: tailleLongue((e.cache as number) + (e.sites as number) + (e.enregistrees as number)) }));
   brut(section.querySelector(".vn-espace-libere"), bilanVidage);
 }
 

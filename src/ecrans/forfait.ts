@@ -13,7 +13,7 @@ import { etat, langue } from "../runtime/etat";
 import { extensionOfferte } from "../runtime/extensions";
 import { dateEn } from "../runtime/calendrier";
 import { message } from "../runtime/outils";
-import { EXTENSION_FORFAIT, GO, MO, TO, bilan, jourValide, tailleLongue, type Bilan } from "../runtime/forfait";
+import { EXTENSION_FORFAIT, GO, MO, TO, bilan, jourValide, remplir, tailleLongue, type Bilan } from "../runtime/forfait";
 
 /** The section, kept across redraws so that a form being filled survives a refresh. */
 let section: HTMLElement | null = null;
@@ -28,13 +28,6 @@ const creer = <K extends keyof HTMLElementTagNameMap>(balise: K, classes: string
 };
 
 const dateCourte = (d: Date): string => dateEn(d, langue(), "jourCourt");
-
-/** A French text with its placeholders filled in, already translated (the values are raw). */
-function gabarit(fr: string, valeurs: Record<string, string>): string {
-  let t = tr(fr);
-  for (const k of Object.keys(valeurs)) t = t.split("{" + k + "}").join(valeurs[k]);
-  return t;
-}
 
 function ligne(parent: Element, classes: string, texte: string): HTMLElement {
   const p = creer("p", classes, parent);
@@ -58,18 +51,18 @@ function dessinerBilan(b: Bilan): void {
     brut(n, tr(b.raison) + " — " + tr("ce chiffre n'est pas fiable, il n'est pas affiché."));
     return;
   }
-  ligne(corps, "vn-forfait-taille", gabarit("Forfait de {taille}", { taille: tailleLongue(b.octets) }));
+  ligne(corps, "vn-forfait-taille", remplir("Forfait de {taille}", { taille: tailleLongue(b.octets) }));
   if (b.sorte === "sansReleve") {
     ligne(corps, "note vn-forfait-doute", tr("Aucun relevé de consommation pour cette période"));
   } else {
-    ligne(corps, "vn-forfait-chiffres", gabarit("{utilise} utilisés sur {forfait}", { utilise: tailleLongue(b.utilise), forfait: tailleLongue(b.octets) }));
+    ligne(corps, "vn-forfait-chiffres", remplir("{utilise} utilisés sur {forfait}", { utilise: tailleLongue(b.utilise), forfait: tailleLongue(b.octets) }));
     const borne = Math.max(0, Math.min(100, b.pourcent));
     const jauge = creer("div", "vn-forfait-jauge", corps);
     jauge.setAttribute("role", "progressbar");
     jauge.setAttribute("aria-valuemin", "0");
     jauge.setAttribute("aria-valuemax", "100");
     jauge.setAttribute("aria-valuenow", String(Math.round(borne)));
-    const dit = gabarit("{pourcent} % du forfait utilisés", { pourcent: String(Math.round(b.pourcent)) });
+    const dit = remplir("{pourcent} % du forfait utilisés", { pourcent: String(Math.round(b.pourcent)) });
     jauge.setAttribute("aria-valuetext", dit);
     jauge.setAttribute("aria-label", tr("Forfait utilisé"));
     jauge.setAttribute("data-fr-label", tr("Forfait utilisé"));
@@ -77,12 +70,12 @@ function dessinerBilan(b: Bilan): void {
     plein.style.inlineSize = borne.toFixed(1) + "%";
     jauge.classList.toggle("alerte", b.pourcent >= 80);
     jauge.classList.toggle("epuise", b.pourcent >= 100);
-    ligne(corps, "vn-forfait-reste", b.utilise >= b.octets ? tr("Forfait épuisé") : gabarit("{taille} restants", { taille: tailleLongue(b.reste) }));
+    ligne(corps, "vn-forfait-reste", b.utilise >= b.octets ? tr("Forfait épuisé") : remplir("{taille} restants", { taille: tailleLongue(b.reste) }));
     const projection =
       b.utilise >= b.octets
-        ? gabarit("Épuisé le {date}", { date: dateCourte(b.epuisement as Date) })
+        ? remplir("Épuisé le {date}", { date: dateCourte(b.epuisement as Date) })
         : b.epuisement
-          ? gabarit("À ce rythme, le forfait sera épuisé le {date}", { date: dateCourte(b.epuisement) })
+          ? remplir("À ce rythme, le forfait sera épuisé le {date}", { date: dateCourte(b.epuisement) })
           : tr("À ce rythme, le forfait tiendra jusqu'au renouvellement");
     ligne(corps, "vn-forfait-rythme" + (b.epuisement ? " alerte" : ""), projection);
   }
@@ -91,8 +84,8 @@ function dessinerBilan(b: Bilan): void {
     corps,
     "vn-forfait-renouvellement",
     p.restants === 1
-      ? gabarit("Renouvellement demain, le {date}", { date: dateCourte(p.fin) })
-      : gabarit("Renouvellement le {date}, dans {n} jours", { date: dateCourte(p.fin), n: String(p.restants) }),
+      ? remplir("Renouvellement demain, le {date}", { date: dateCourte(p.fin) })
+      : remplir("Renouvellement le {date}, dans {n} jours", { date: dateCourte(p.fin), n: String(p.restants) }),
   );
 }
 

@@ -213,6 +213,17 @@ export function tailleLongue(octets: unknown): string {
   return tailleLongueEn(octets, langue());
 }
 
+/**
+ * A French text translated, its "{name}" placeholders filled with raw values. In a right-to-left
+ * interface each value is a first-strong isolate, so "883 MB" keeps its order among Arabic words.
+ */
+export function remplir(fr: string, valeurs: Record<string, string>): string {
+  const isoler = langue() === "ar";
+  let t = tr(fr);
+  for (const k of Object.keys(valeurs)) t = t.split("{" + k + "}").join(isoler ? "\u2068" + valeurs[k] + "\u2069" : valeurs[k]);
+  return t;
+}
+
 // ------------------------------------------------------------------ alerts and the home badge
 
 /** The plan of the current record when the extension is offered; the record alone, no bridge call. */
@@ -258,5 +269,5 @@ export function pieceForfait(): string | null {
   const f = forfaitCourant();
   if (f.sorte !== "ok" || f.utilise === null) return null;
   if (f.utilise >= f.octets) return tr("Forfait épuisé");
-  return tr("{taille} restants").replace("{taille}", tailleLongue(f.octets - f.utilise));
+  return remplir("{taille} restants", { taille: tailleLongue(f.octets - f.utilise) });
 }

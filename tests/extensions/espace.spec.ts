@@ -138,6 +138,6 @@ test("without the extension the screen is the plain settings list and asks for n
 test("Arabic: translated rows, the count in the button, sizes in their own order", async ({ page }) => {
   await ecran(page, { cache: 4_500_000_000, sites: 0, enregistrees: 10, nbEnregistrees: 7 }, {}, "ar");
   await expect(page.locator(".vn-espace h2")).toHaveText("المساحة المستخدمة");
-  await expect(poste(page, "enregistrees").locator("button")).toHaveText("حذف الصفحات المحفوظة (7)");
+  await expect(poste(page, "enregistrees").locator("button")).toHaveText("حذف الصفحات المحفوظة (\u20687\u2069)");
   await expect(poste(page, "cache").locator(".vn-espace-taille")).toHaveText("4.2\u00a0GB");
 });

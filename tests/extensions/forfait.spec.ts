@@ -355,7 +355,8 @@ for (const b of BADGES) {
 test("Arabic: the plan's texts and dates in Arabic, the bar filling from the right", async ({ page }) => {
   await ecran(page, "v19.html", { lang: "ar", forfait: PLAN }, { forfaitJours: releves(2 * GO) });
   await expect(page.locator(".vn-forfait h2")).toHaveText("الباقة الشهرية");
-  await expect(page.locator(".vn-forfait-reste")).toHaveText("متبقٍّ 1.0\u00a0GB");
+  // The size is an isolate of its own, so its digits and unit keep their order among Arabic words.
+  await expect(page.locator(".vn-forfait-reste")).toHaveText("متبقٍّ \u20681.0\u00a0GB\u2069");
   const [boite, plein] = await Promise.all([page.locator(".vn-forfait-jauge").boundingBox(), page.locator(".vn-forfait-plein").boundingBox()]);
   expect(Math.abs(boite!.x + boite!.width - (plein!.x + plein!.width))).toBeLessThan(1);
 });
