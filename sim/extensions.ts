@@ -45,27 +45,31 @@ function dernierRenouvellement(jour: number, d: Date): Date {
 
 /**
  * The daily readings of the last 40 days: bytes used since the plan's last renewal through
- * each day, so they start again from the day's use on each renewal. `rythme` scales the
- * use (the preview's heavy use); "faussee" makes the counter go back once in the period.
+ * each day, so they start again from the day's use on each renewal. `cible`, when given, is
+ * where the current period's count ends today (the preview's heavy use: a share of the plan
+ * whatever the day of the month); `faussee` makes the counter go back once in the period.
  */
-export function relevesForfait(jour: number, maintenant: number, rythme = 1, faussee = false): Json {
+export function relevesForfait(jour: number, maintenant: number, cible?: number, faussee = false): Json {
   const aujourdhui = new Date(maintenant);
   const sortie: Enr[] = [];
   let cumul = 0;
   let debut = "";
+  let premier = 0;
   for (let i = 39; i >= 0; i--) {
     const d = new Date(aujourdhui.getFullYear(), aujourdhui.getMonth(), aujourdhui.getDate() - i, 12);
     const r = cle(dernierRenouvellement(jour, d));
     if (r !== debut) {
       debut = r;
       cumul = 0;
+      premier = sortie.length;
     }
     // Today counts what was used so far.
     const part = i === 0 ? Math.max(0.15, aujourdhui.getHours() / 24) : 1;
-    cumul += Math.round(usageDuJour(d) * rythme * part);
+    cumul += Math.round(usageDuJour(d) * part);
     sortie.push({ jour: cle(d), octets: cumul });
   }
-  if (faussee && sortie.length > 2) (sortie[sortie.length - 2] as Enr).octets = Math.round(((sortie[sortie.length - 3] as Enr).octets as number) / 2);
+  if (cible !== undefined && cumul > 0) for (let i = premier; i < sortie.length; i++) sortie[i].octets = Math.round(((sortie[i].octets as number) * cible) / cumul);
+  if (faussee && sortie.length - premier >= 2) sortie[sortie.length - 1].octets = Math.round((sortie[sortie.length - 2].octets as number) / 2);
   return sortie;
 }
 
@@ -81,8 +85,9 @@ function relevesCourants(ctx: Contexte, forfait: Enr): Json {
     return eco && typeof eco === "object" && !Array.isArray(eco) && possede(eco, "forfaitJours") ? eco.forfaitJours : null;
   }
   const conso = ctx.interne.consoForfait ?? "normale";
-  const rythme = conso === "forte" ? 2.3 : conso === "epuisee" ? 4 : 1;
-  return relevesForfait(jourDuForfait(forfait), Date.now(), rythme, conso === "faussee");
+  const plan = typeof forfait.octets === "number" && forfait.octets > 0 ? forfait.octets : 0;
+  const cible = conso === "forte" ? 0.86 * plan : conso === "epuisee" ? 1.08 * plan : undefined;
+  return relevesForfait(jourDuForfait(forfait), Date.now(), cible, conso === "faussee");
 }
 
 /**
