@@ -46,7 +46,7 @@ function dessinerBilan(b: Bilan): void {
     return;
   }
   if (b.sorte === "douteux") {
-    const n = creer("p", "note alerte vn-forfait-doute", corps);
+    const n = creer("p", "note vn-alerte vn-forfait-doute", corps);
     n.setAttribute("role", "status");
     brut(n, tr(b.raison) + " — " + tr("ce chiffre n'est pas fiable, il n'est pas affiché."));
     return;
@@ -68,16 +68,16 @@ function dessinerBilan(b: Bilan): void {
     jauge.setAttribute("data-fr-label", tr("Forfait utilisé"));
     const plein = creer("span", "vn-forfait-plein", jauge);
     plein.style.inlineSize = borne.toFixed(1) + "%";
-    jauge.classList.toggle("alerte", b.pourcent >= 80);
-    jauge.classList.toggle("epuise", b.pourcent >= 100);
-    ligne(corps, "vn-forfait-reste", b.utilise >= b.octets ? tr("Forfait épuisé") : remplir("{taille} restants", { taille: tailleLongue(b.reste) }));
+    jauge.classList.toggle("vn-alerte", b.pourcent >= 80);
+    jauge.classList.toggle("vn-epuise", b.pourcent >= 100);
+    ligne(corps, "vn-forfait-reste" + (b.utilise >= b.octets ? " vn-epuise" : ""), b.utilise >= b.octets ? tr("Forfait épuisé") : remplir("{taille} restants", { taille: tailleLongue(b.reste) }));
     const projection =
       b.utilise >= b.octets
         ? remplir("Épuisé le {date}", { date: dateCourte(b.epuisement as Date) })
         : b.epuisement
           ? remplir("À ce rythme, le forfait sera épuisé le {date}", { date: dateCourte(b.epuisement) })
           : tr("À ce rythme, le forfait tiendra jusqu'au renouvellement");
-    ligne(corps, "vn-forfait-rythme" + (b.epuisement ? " alerte" : ""), projection);
+    ligne(corps, "vn-forfait-rythme" + (b.epuisement ? " vn-alerte" : ""), projection);
   }
   const p = b.periode;
   ligne(
