@@ -5,6 +5,7 @@ import { test, expect, appels, erreursConsole, installerPont } from "../outils";
 import { bilan, consommation, jourLocal, periode, seuilAtteint, tailleLongueEn, cleJour, GO, MO, TO } from "../../src/runtime/forfait";
 import { erreurSaisie, lireTaille } from "../../src/ecrans/forfait";
 import type { Json, OptionsSimulateur } from "../../sim/noyau";
+import { relevesForfait } from "../../sim/extensions";
 
 const d = (a: number, m: number, j: number) => jourLocal(a, m - 1, j);
 
@@ -359,4 +360,19 @@ test("Arabic: the plan's texts and dates in Arabic, the bar filling from the rig
   await expect(page.locator(".vn-forfait-reste")).toHaveText("متبقٍّ \u20681.0\u00a0GB\u2069");
   const [boite, plein] = await Promise.all([page.locator(".vn-forfait-jauge").boundingBox(), page.locator(".vn-forfait-plein").boundingBox()]);
   expect(Math.abs(boite!.x + boite!.width - (plein!.x + plein!.width))).toBeLessThan(1);
+});
+
+test("the simulator's daily readings: reset on each renewal, never going down within a period, read as trusted", () => {
+  const maintenant = new Date(2027, 2, 2, 18).getTime(); // 28 February renews a plan of the 31st
+  const r = relevesForfait(31, maintenant) as Array<{ jour: string; octets: number }>;
+  expect(r).toHaveLength(40);
+  const i = r.findIndex((x) => x.jour === "2027-02-28");
+  expect(r[i].octets).toBeLessThan(r[i - 1].octets);
+  for (let k = i + 1; k < r.length; k++) expect(r[k].octets).toBeGreaterThanOrEqual(r[k - 1].octets);
+  const aujourdhui = new Date(maintenant);
+  expect(bilan({ forfait: { octets: GO, jour: 31 } }, { forfaitJours: r }, aujourdhui).sorte).toBe("ok");
+  const forte = relevesForfait(31, maintenant, 0.86 * GO) as Array<{ octets: number }>;
+  expect(forte[forte.length - 1].octets).toBe(Math.round(0.86 * GO));
+  const b = bilan({ forfait: { octets: GO, jour: 31 } }, { forfaitJours: relevesForfait(31, maintenant, undefined, true) }, aujourdhui);
+  expect(b.sorte).toBe("douteux");
 });

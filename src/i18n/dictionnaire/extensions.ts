@@ -3,7 +3,8 @@ import type { Ligne } from "../types";
 /**
  * Texts of the features that need a bridge extension: the monthly data plan on the eco
  * dashboard and its toasts, moving quick accesses, and the space used on the data settings.
- * "{…}" marks a value the screen puts in (a size, a date, a count), in every language.
+ * "{…}" marks a value the screen puts in (a size, a date, a count), in every language; a count
+ * is phrased so that it reads right for any number in Arabic ("الأيام المتبقية: {n}").
  */
 const lignes: readonly Ligne[] = [
   // Monthly data plan
@@ -27,7 +28,7 @@ const lignes: readonly Ligne[] = [
   ["À ce rythme, le forfait sera épuisé le {date}", "At this pace, the plan runs out on {date}", "بهذا المعدل، تنفد الباقة في {date}", "Kwa kasi hii, kifurushi kitakwisha tarehe {date}", "A este ritmo, o plano esgota-se a {date}"],
   ["À ce rythme, le forfait tiendra jusqu'au renouvellement", "At this pace, the plan lasts until it renews", "بهذا المعدل، تكفي الباقة حتى التجديد", "Kwa kasi hii, kifurushi kitadumu hadi kitakapofanywa upya", "A este ritmo, o plano dura até à renovação"],
   ["Renouvellement demain, le {date}", "Renews tomorrow, {date}", "يتجدد غدًا، {date}", "Kinafanywa upya kesho, {date}", "Renova amanhã, {date}"],
-  ["Renouvellement le {date}, dans {n} jours", "Renews on {date}, in {n} days", "يتجدد في {date}، بعد {n} أيام", "Kinafanywa upya tarehe {date}, baada ya siku {n}", "Renova a {date}, daqui a {n} dias"],
+  ["Renouvellement le {date}, dans {n} jours", "Renews on {date}, in {n} days", "يتجدد في {date}، الأيام المتبقية: {n}", "Kinafanywa upya tarehe {date}, baada ya siku {n}", "Renova a {date}, daqui a {n} dias"],
   ["Aucun relevé de consommation pour cette période", "No use figure for this period yet", "لا توجد أرقام استهلاك لهذه الفترة", "Hakuna takwimu za matumizi kwa kipindi hiki", "Sem valores de consumo para este período"],
   ["ce chiffre n'est pas fiable, il n'est pas affiché.", "this figure cannot be trusted and is not shown.", "هذا الرقم غير موثوق، فلا يُعرض.", "takwimu hii si ya kuaminika, haionyeshwi.", "este valor não é fiável e não é mostrado."],
   ["Forfait illisible", "Unreadable data plan", "باقة غير مقروءة", "Kifurushi kisichosomeka", "Plano ilegível"],
