@@ -28,6 +28,24 @@ function cheminChromium() {
   throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
 }
 
+/**
+ * Screens as a gesture leaves them, drawn after their page: the features that need a bridge
+ * extension (the simulator offers them all), each with what only shows after a tap.
+ */
+export const SCENES = [
+  { fichier: "v19.html", scene: "forfait", titre: "Forfait mensuel : réglage du forfait", geste: "cliquer", cible: ".vn-forfait-regler" },
+  { fichier: "v01.html", scene: "ordre", titre: "Accès rapides : déplacer une tuile", geste: "appuiLong", cible: ".vn-tuile[data-id]:nth-child(2)" },
+  { fichier: "v27.html", scene: "espace", titre: "Espace utilisé : confirmer la suppression", geste: "cliquer", cible: '.vn-espace-poste[data-sorte="enregistrees"] button' },
+];
+
+/** Runs a scene's gesture on a page that has loaded. */
+async function jouer(onglet, s) {
+  const cible = onglet.locator(s.cible).first();
+  if (s.geste === "appuiLong") await cible.dispatchEvent("contextmenu");
+  else await cible.click();
+  await onglet.waitForTimeout(150);
+}
+
 /** The looks of a page: sheets have no dark form; the bar's other form is private browsing. */
 export function formes(page) {
   if (page.barre) return ["clair", "prive"];
@@ -36,16 +54,19 @@ export function formes(page) {
 
 const echapper = (t) => String(t).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]);
 
+/** The contact sheet's anchor of a page, or of one of its scenes. */
+const ancre = (page) => page.fichier + (page.scene ? "-" + page.scene.scene : "");
+
 function planche(lignes) {
   const sections = lignes
     .map(({ page, images }) => {
       const figures = images
         .map((i) => `<figure><a href="${echapper(i.fichier)}"><img src="${echapper(i.fichier)}" loading="lazy" alt="${echapper(`${page.ref || page.fichier} ${i.langue} ${i.forme}`)}"></a><figcaption>${echapper(i.langue)} · ${echapper(i.forme)}${i.erreurs ? ` · <b>${i.erreurs} erreur(s)</b>` : ""}</figcaption></figure>`)
         .join("");
-      return `<section id="${echapper(page.fichier)}"><h2>${echapper(page.ref || page.fichier)} <small>${echapper(page.titre)} — ${echapper(page.fichier)}</small></h2><div class="g">${figures}</div></section>`;
+      return `<section id="${echapper(ancre(page))}"><h2>${echapper(page.ref || page.fichier)} <small>${echapper(page.titre)} — ${echapper(page.fichier)}</small></h2><div class="g">${figures}</div></section>`;
     })
     .join("\n");
-  const sommaire = lignes.map(({ page }) => `<a href="#${echapper(page.fichier)}">${echapper(page.ref || page.fichier)}</a>`).join(" ");
+  const sommaire = lignes.map(({ page }) => `<a href="#${echapper(ancre(page))}">${echapper(page.ref || page.fichier)}</a>`).join(" ");
   return `<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Galerie des écrans</title><style>
 body{margin:0;padding:20px;font:14px/1.4 system-ui,sans-serif;background:#e9edf3;color:#1d2433}h1{margin:0 0 8px;color:#042554}nav{margin-bottom:16px;line-height:2}nav a{margin-inline-end:8px;color:#042554}
 section{margin:0 0 28px}h2{font-size:17px;margin:0 0 8px}h2 small{font-weight:400;color:#5b6475}.g{display:flex;gap:12px;overflow-x:auto;padding-bottom:6px}
@@ -98,6 +119,8 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
     execFileSync(process.execPath, [path.join(RACINE, "scripts", "build.mjs")], { env: { ...process.env, VN_DIST: dist }, stdio: "inherit" });
   }
   let pages = catalogue(dist);
+  // Each scene follows its page, under the page's reference and the scene's name.
+  pages = pages.flatMap((p) => [p, ...SCENES.filter((s) => s.fichier === p.fichier).map((s) => ({ ...p, ref: `${p.ref} · ${s.scene}`, titre: s.titre, scene: s }))]);
   if (choix?.length) pages = pages.filter((p) => choix.includes(p.fichier) || choix.includes(p.fichier.replace(/\.html$/, "")) || choix.includes(p.ref));
   const sortie = path.join(dist, "gallery");
   rmSync(sortie, { recursive: true, force: true });
@@ -140,7 +163,8 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
             await onglet.evaluate(() => document.fonts?.ready);
             // Let the asynchronous answers (poems, headlines, icons) land before the picture.
             await onglet.waitForTimeout(300);
-            const fichier = `${page.fichier.replace(/\.html$/, "")}-${langue}-${forme}.png`;
+            if (page.scene) await jouer(onglet, page.scene);
+            const fichier = `${page.fichier.replace(/\.html$/, "")}${page.scene ? "-" + page.scene.scene : ""}-${langue}-${forme}.png`;
             await onglet.screenshot({ path: path.join(sortie, fichier) });
             ligne.images.push({ fichier, langue, forme, erreurs });
           } catch (e) {
@@ -160,7 +184,7 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
     for (const l of lignes) l.images.sort((x, y) => langues.indexOf(x.langue) - langues.indexOf(y.langue) || x.forme.localeCompare(y.forme));
     // The README's picture is made from a run over every page in French and Arabic.
     if (!choix?.length && langues.includes("fr") && langues.includes("ar")) {
-      await dessinerPlanche(navigateur, apercu.adresse, sortie, lignes.filter((l) => !l.page.barre), PLANCHE);
+      await dessinerPlanche(navigateur, apercu.adresse, sortie, lignes.filter((l) => !l.page.barre && !l.page.scene), PLANCHE);
       journal(`gallery: contact sheet ${path.relative(RACINE, PLANCHE)}`);
     }
   } finally {

@@ -101,6 +101,10 @@ export interface Interne {
   pressePapiers?: string;
   /** How the next summaries end, as chosen from the preview: "" done, "cours" never done, else the failure text. */
   issueResume?: string;
+  /** The phone's storage behind the extension "espaceUtilise" (bytes). */
+  espace?: { cache: number; sites: number };
+  /** How the plan's use runs, as chosen from the preview: "normale", "forte", "epuisee", "faussee". */
+  consoForfait?: string;
 }
 
 interface Stock {

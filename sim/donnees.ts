@@ -158,6 +158,9 @@ export const ETAT: Etat = {
   prechargement: "Limité",
   effacer: "Historique",
   dossier: "Téléchargements/VORNELI",
+  // Bridge extensions this native part offers, and the monthly plan of 3 Go renewed on the 5th.
+  extensions: ["forfait", "ordreTuiles", "espaceUtilise"],
+  forfait: { octets: 3 * 1073741824, jour: 5 },
   tailleTexte: 100,
   langueTelephone: "fr",
   favorisImportes: 0,

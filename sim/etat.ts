@@ -6,6 +6,7 @@
 
 import type { Contexte, SituationSimulee } from "./contexte";
 import type { Etat } from "./valeurs";
+import { forfaitLu } from "./extensions";
 
 /** The record the page reads: as the native part does, with counts and flags derived from the lists. */
 export function etatLu(ctx: Contexte): Etat {
@@ -15,6 +16,8 @@ export function etatLu(ctx: Contexte): Etat {
   if (Array.isArray(listes.motsDePasse)) derive.nbMotsDePasse = listes.motsDePasse.length;
   const url = ctx.urlOuverte();
   if (url && Array.isArray(listes.favoris)) derive.favoriCourant = ctx.tableau("favoris").some((f) => f.url === url);
+  // The plan's use so far, from the phone's daily readings (extension "forfait").
+  if (etat.forfait !== undefined) derive.forfait = forfaitLu(ctx) ?? etat.forfait;
   return derive;
 }
 

@@ -18,6 +18,7 @@ import { actionsBibliotheque, suggestions } from "./bibliotheque";
 import { creerContexte, type Action, type DemandeNavigation, type EntreeJournal, type Filtre, type FonctionAppel, type LectureListe, type OperationFavoris, type OptionsSimulateur, type Retrait, type Simulation, type SituationSimulee } from "./contexte";
 import { LISTES_CALCULEES } from "./donnees";
 import { etatLu, regler, situationCompte } from "./etat";
+import { actionsExtensions, listesExtensions, situationConsommation, situationExtension } from "./extensions";
 import { actionsFavoris, chargerGrandArbre, operationsFavoris } from "./favoris";
 import { actionsIa, listesIa, situationResume } from "./ia";
 import { actionsLecture, listesLecture } from "./lecture";
@@ -82,6 +83,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     ...actionsModules(ctx),
     ...actionsLecture(ctx),
     ...actionsBarre(ctx),
+    ...actionsExtensions(ctx),
   };
   const favorisOps: Record<string, OperationFavoris> = operationsFavoris(ctx);
   const appelsNatifs: Record<string, FonctionAppel> = appelsAccueil(ctx);
@@ -90,9 +92,18 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     ...listesTelechargements(ctx),
     ...listesLecture(ctx),
     ...listesAccueil(ctx),
+    ...listesExtensions(ctx),
   };
   const retraits: Record<string, Retrait> = { acces: retraitAcces(ctx), scriptPerso: retraitScriptPerso(ctx), onglet: retraitOnglet(ctx) };
-  const situations: Record<string, SituationSimulee> = { resume: situationResume(ctx), module: situationModule(ctx), compte: situationCompte(ctx) };
+  const situations: Record<string, SituationSimulee> = {
+    resume: situationResume(ctx),
+    module: situationModule(ctx),
+    compte: situationCompte(ctx),
+    "extension-forfait": situationExtension(ctx, "forfait", "Forfait mensuel (extension)"),
+    consoForfait: situationConsommation(ctx),
+    "extension-ordreTuiles": situationExtension(ctx, "ordreTuiles", "Ordre des accès rapides (extension)"),
+    "extension-espaceUtilise": situationExtension(ctx, "espaceUtilise", "Espace utilisé (extension)"),
+  };
 
   const operations: Record<string, (...args: string[]) => unknown> = {
     etat: () => JSON.stringify(etatLu(ctx)),

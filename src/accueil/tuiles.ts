@@ -7,6 +7,7 @@ import produit from "../../config/produit.json";
 import { appuiLongSur } from "../runtime/appui";
 import type { Choix } from "../runtime/outils";
 import { appel } from "./appel";
+import { choixDeplacement, focaliserTuile } from "./ordre";
 import { borne, clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./commun";
 
 export const COLONNES = 4;
@@ -147,13 +148,20 @@ export function tuiles(o: Outils, grille: Element): void {
   const ostrel = liste("accesOstrelAccueil");
   grille.textContent = "";
   const sites: HTMLElement[] = [];
-  for (const r of personnels) {
+  personnels.forEach((r, indice) => {
     const t = tuileSite(o, grille, r, "vn-tuile");
     const nom = borne(texte(r.nom));
     const id = texte(r.id);
     const url = texte(r.url);
+    t.setAttribute("data-id", id);
     (t as AvecFiche)._fiche = () => {
       const choix: Choix[] = [{ libelle: "Ouvrir dans un nouvel onglet", action: () => nouvelOnglet(url) }];
+      choix.push(
+        ...choixDeplacement(o, id, indice, personnels.length, () => {
+          tuiles(o, grille);
+          focaliserTuile(grille, id);
+        }),
+      );
       if (r.defaut !== true)
         choix.push({
           libelle: "Retirer de l'accueil",
@@ -166,7 +174,7 @@ export function tuiles(o: Outils, grille: Element): void {
       o.fiche(nom, choix);
     };
     sites.push(t);
-  }
+  });
   for (const r of ostrel) sites.push(tuileSite(o, grille, r, "vn-tuile vn-tuile-ostrel"));
   const ajout = personnels.length < LIMITE_PERSONNELS;
   if (ajout) tuileAjout(o, grille, "vn-tuile-ajouter", true);

@@ -10,6 +10,7 @@ import { accueil, etat } from "../runtime/etat";
 import { aller } from "../runtime/navigation";
 import { changerIcone, fiche, lien, message, outils, taille } from "../runtime/outils";
 import { VN, estEnregistrement, type Enregistrement } from "../runtime/pont";
+import { pieceForfait } from "../runtime/forfait";
 
 const texte = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" && isFinite(v) ? String(v) : "");
 
@@ -28,14 +29,17 @@ function tagEco(): void {
   const anciens = tag.querySelectorAll(".vn-eco-economise");
   for (let i = 0; i < anciens.length; i++) tag.removeChild(anciens[i]);
   const mois = e.economiseMois;
-  if (e.eco === true && e.compteur === true && typeof mois === "number" && mois > 0) {
+  // With a monthly plan set, the tag tells what is left of it instead of what was saved.
+  const forfait = pieceForfait();
+  if (forfait !== null || (e.eco === true && e.compteur === true && typeof mois === "number" && mois > 0)) {
     const piece = document.createElement("span");
     piece.className = "vn-eco-economise";
     brut(piece, " \u00b7 ");
     // The size keeps its own left-to-right order inside an Arabic label.
     const valeur = document.createElement("span");
-    valeur.dir = "ltr";
-    valeur.textContent = taille(mois);
+    valeur.dir = forfait !== null ? "auto" : "ltr";
+    if (forfait !== null) brut(valeur, forfait);
+    else valeur.textContent = taille(mois);
     piece.appendChild(valeur);
     tag.appendChild(piece);
   }

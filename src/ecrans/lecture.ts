@@ -6,6 +6,7 @@ import { hote } from "../runtime/formats";
 import { dateEn } from "../runtime/calendrier";
 import { lien, taille } from "../runtime/outils";
 import { enLots } from "../runtime/lots";
+import { sectionForfait } from "./forfait";
 
 // ------------------------------------------------------------------ reader
 
@@ -145,4 +146,7 @@ export function V19(): void {
       liste.appendChild(li);
     }
   }
+
+  // The monthly plan, when the native part offers it: a block of its own.
+  sectionForfait(eco);
 }

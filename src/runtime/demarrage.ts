@@ -4,6 +4,7 @@ import { appliquer, relire, REF } from "./etat";
 import { brancherReglages, afficherReglages } from "./reglages";
 import { message } from "./outils";
 import { decoderOuGarder } from "./formats";
+import { verifierAlertesForfait } from "./forfait";
 
 // Applying the record belongs to the state module (a reread applies it); start-up re-exports it.
 export { appliquer };
@@ -56,6 +57,12 @@ export function vnRafraichir(): void {
     if (lancerRendu()) traduire(document.body);
   } catch (err) {
     // What the renderer drew so far stays; the next refresh starts over.
+    console.error(err);
+  }
+  // The plan's 80 % and 100 % toasts come with the native part's refresh, on any screen.
+  try {
+    verifierAlertesForfait();
+  } catch (err) {
     console.error(err);
   }
 }

@@ -12,6 +12,7 @@ import { V14, V15, V16 } from "../ecrans/bibliotheque";
 import { rendreLangue, rendreMode, rendreImport, rendreAcces } from "../ecrans/bienvenue";
 import { rendreReglages, rendreLangues, rendreApparence, rendreAPropos } from "../ecrans/reglages";
 import { V17, V19 } from "../ecrans/lecture";
+import { V27 } from "../ecrans/espace";
 import { V20, V21, V22, V23, V24 } from "../ecrans/protection";
 import { V13 } from "../ecrans/favoris";
 import { rendreMoteur, rendreIa, rendreResume } from "../ecrans/moteur-ia";
@@ -46,6 +47,7 @@ export const RENDUS: Record<string, Rendu | null> = {
   V24,
   V25: rendreReglages,
   V26: rendreLangues,
+  V27,
   V29: rendreApparence,
   V30: rendreAPropos,
   MOTEUR: rendreMoteur,

@@ -9,6 +9,7 @@ import reglages from "./reglages";
 import lecture from "./lecture";
 import protection from "./protection";
 import favoris from "./favoris";
+import extensions from "./extensions";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -26,4 +27,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   favoris,
   avances,
   accueil,
+  extensions,
 };

@@ -1,0 +1,51 @@
+// The preview switches each extension off and on, and puts the plan's use in its situations.
+import path from "node:path";
+import type { Frame, Page } from "@playwright/test";
+import { expect, test } from "../outils";
+
+const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.resolve(__dirname, "../../dist");
+let base = "";
+let arreter: () => Promise<void> = async () => {};
+
+test.beforeAll(async () => {
+  const { demarrerApercu } = await import("../../sim/serveur.mjs");
+  const a = await demarrerApercu({ dist: DIST, port: 0, journal: () => {} });
+  base = a.adresse;
+  arreter = a.arreter;
+});
+test.afterAll(async () => arreter());
+
+async function ecran(page: Page, fichier: string): Promise<Frame> {
+  await page.locator("#ecran").selectOption(fichier);
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith("/ui/" + fichier))).toBe(true);
+  const f = page.frames().find((x) => x.url().endsWith("/ui/" + fichier))!;
+  await f.waitForLoadState("load");
+  return f;
+}
+
+const CAS = [
+  { extension: "forfait", fichier: "v19.html", section: ".vn-forfait" },
+  { extension: "espaceUtilise", fichier: "v27.html", section: ".vn-espace" },
+];
+
+for (const c of CAS)
+  test(`the preview offers "${c.extension}" with sample data and switches it off and on`, async ({ page }) => {
+    await page.goto(base);
+    const cadre = await ecran(page, c.fichier);
+    await expect(cadre.locator(c.section)).toBeVisible();
+    const choix = page.locator(`select[data-simulation="extension-${c.extension}"]`);
+    await expect(choix).toHaveValue("oui");
+    await choix.selectOption("non");
+    await expect(cadre.locator(c.section)).toHaveCount(0);
+    await choix.selectOption("oui");
+    await expect(cadre.locator(c.section)).toBeVisible();
+  });
+
+test("heavy use in the preview brings the 80 % toast on the screen open, once", async ({ page }) => {
+  await page.goto(base);
+  const cadre = await ecran(page, "v25.html");
+  await page.locator('select[data-simulation="consoForfait"]').selectOption("epuisee");
+  await expect(cadre.locator(".pv-toast")).toHaveText("Forfait épuisé : tout le forfait du mois est utilisé");
+  const cadre19 = await ecran(page, "v19.html");
+  await expect(cadre19.locator(".vn-forfait-reste")).toHaveText("Forfait épuisé");
+});
