@@ -4,7 +4,7 @@
  * Loaded when the home page is assembled and again just after each local midnight.
  */
 import { appel } from "./appel";
-import { borne, clic, creer, dessin, DESSINS, estEnr, estImage, texte, type Enr, type Outils } from "./commun";
+import { borne, clic, creer, dessin, DESSINS, estEnr, estImage, texte, type Enr, type Outils } from "./elements";
 import { surLangue } from "./langue";
 
 const MINIATURES = 6;

@@ -8,7 +8,7 @@ import { VN } from "../runtime/pont";
 import { etat } from "../runtime/etat";
 import { lien, vider, cloner, param } from "../runtime/outils";
 import { hote } from "../runtime/formats";
-import { texte, idTexte, enregistrements } from "./commun";
+import { texte, idTexte, enregistrements } from "../runtime/champs";
 
 /** The four row models, by suggestion type. */
 type Modeles = Record<"recherche" | "historique" | "favori" | "telecharge", Element>;

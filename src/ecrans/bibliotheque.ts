@@ -11,7 +11,7 @@ import { langue } from "../runtime/etat";
 import { vider, vide, fiche, options, lien, message, partager, taille, changerIcone } from "../runtime/outils";
 import { hote, heure, jourEn } from "../runtime/formats";
 import { rangees, toucher, type Dessin } from "../runtime/lignes";
-import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "./commun";
+import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
 
 type Rangee = Element & { _retirer?: () => void };
 

@@ -7,7 +7,7 @@ import produit from "../../config/produit.json";
 import { tr, texteFr, premierFr, brut, traduire } from "../i18n/traduction";
 import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { message, lien, fiche, vider, vide, taille } from "../runtime/outils";
-import { poserInterrupteur } from "../runtime/reglages";
+import { poserInterrupteur } from "../runtime/cablage-reglages";
 
 export interface EtatModule {
   id: string;

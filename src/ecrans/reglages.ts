@@ -1,7 +1,7 @@
 /**
  * Settings screens: the summary (V25), languages (V26), appearance and downloads (V29)
  * and about (V30). Their switches and choice tags are wired by label in the runtime
- * (reglages.ts); these renderers fill in what comes from the record and bind the
+ * (cablage-reglages.ts); these renderers fill in what comes from the record and bind the
  * few buttons. Each one only rewrites texts and bindings, so a refresh redraws the
  * same screen.
  */
@@ -11,7 +11,7 @@ import { VN } from "../runtime/pont";
 import { etat, langue } from "../runtime/etat";
 import { lien, options, message, vider } from "../runtime/outils";
 import { aller, URL_APPLIS } from "../runtime/navigation";
-import { regler, LANGUES } from "../runtime/reglages";
+import { regler, LANGUES } from "../runtime/cablage-reglages";
 
 /** The row whose bold label reads `fr` in French, whatever the interface language. */
 function rangee(fr: string): HTMLElement | null {

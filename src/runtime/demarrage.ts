@@ -1,7 +1,7 @@
 /** Start-up, application of the record, refresh and the page-show handler. */
 import { traduire } from "../i18n/traduction";
 import { appliquer, relire, REF } from "./etat";
-import { brancherReglages, afficherReglages } from "./reglages";
+import { brancherReglages, afficherReglages } from "./cablage-reglages";
 import { message } from "./outils";
 import { decoderOuGarder } from "./formats";
 

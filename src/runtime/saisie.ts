@@ -3,7 +3,7 @@
  * runs a control's action, a bound function, a back step or a link, in that order.
  */
 import { aller, retour } from "./navigation";
-import { ACTIONS } from "./reglages";
+import { ACTIONS } from "./cablage-reglages";
 import type { ElementLie } from "./outils";
 
 const MARQUES = "[data-act],[data-go],[data-fn],a[href]";

@@ -1,7 +1,7 @@
 // What the home pages look like: accessibility, long labels in every language, dark theme.
 import { test, expect, erreursConsole, violationsGraves } from "../outils";
 import type { Page } from "@playwright/test";
-import { ouvrir } from "./aide-accueil";
+import { ouvrir } from "./aide";
 import type { Etat } from "../../sim/noyau";
 
 test.use({ contextOptions: { reducedMotion: "reduce" }, viewport: { width: 360, height: 800 } });

@@ -1,6 +1,6 @@
 // What the screens look like: dark theme, sheets, right to left, accessibility.
 import { test, expect, installerPont, violationsGraves } from "../outils";
-import { clarte, pixel } from "./outils-coquille";
+import { clarte, pixel } from "./aide";
 
 const sombre = { lang: "fr", sombre: true, theme: "sombre" };
 

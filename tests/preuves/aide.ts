@@ -6,7 +6,7 @@
  */
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
-import { pagesConstruites, source } from "../coquille/outils-coquille";
+import { pagesConstruites, source } from "../coquille/aide";
 import { journal } from "../outils";
 
 export interface PageConstruite {
