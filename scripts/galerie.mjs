@@ -1,6 +1,6 @@
 // `npm run gallery`: a screenshot of every page of the build in each language, light
 // and dark where the page has a dark form, into <build folder>/gallery/ with a contact
-// sheet (index.html) grouped by screen. Uses the machine's Chromium (CHROME_PATH or PATH).
+// sheet (index.html) grouped by screen. Uses the Chromium found by chromium.mjs.
 // Settings: VN_DIST (build folder), GALERIE_PAGES (comma-separated file names or refs, a subset),
 // GALERIE_LANGUES (comma-separated codes).
 import { chromium } from "@playwright/test";
@@ -9,24 +9,12 @@ import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { catalogue, demarrerApercu } from "../sim/serveur.mjs";
+import { trouverChromium } from "./chromium.mjs";
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const LANGUES = ["fr", "en", "ar", "sw", "pt"];
 const LARGEUR = 412;
 const HAUTEUR = 915;
-
-function cheminChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const nom of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const c = execFileSync("which", [nom], { encoding: "utf8" }).trim();
-      if (c && existsSync(c)) return c;
-    } catch {
-      /* next name */
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
-}
 
 /** The looks of a page: sheets have no dark form; the bar's other form is private browsing. */
 export function formes(page) {
@@ -104,7 +92,7 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
   mkdirSync(sortie, { recursive: true });
 
   const apercu = await demarrerApercu({ dist, port: 0, journal });
-  const navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
+  const navigateur = await chromium.launch({ executablePath: (await trouverChromium()).chemin, args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
   const lignes = pages.map((page) => ({ page, images: [] }));
   try {
     // One browser context per language and look, shared by every page of that kind.

@@ -8,11 +8,11 @@
 // names are not mistaken for calls.
 import { chromium } from "@playwright/test";
 import ts from "typescript";
-import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import vm from "node:vm";
+import { trouverChromium } from "./chromium.mjs";
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -36,19 +36,6 @@ const APPELS = { tr: 0, message: 0, fiche: 0, texteFr: 1, vide: 1, options: 1 };
 export function aTraduire(texte) {
   const cle = texte.trim();
   return /\p{L}/u.test(cle) && !NOMS_DE_LANGUES.has(cle);
-}
-
-function cheminChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const nom of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const chemin = execFileSync("which", [nom], { encoding: "utf8" }).trim();
-      if (chemin) return chemin;
-    } catch {
-      /* next name */
-    }
-  }
-  throw new Error("translations: no Chromium found (set CHROME_PATH)");
 }
 
 /** Runs in the page: the texts and attributes of one HTML document that the screens translate. */
@@ -87,7 +74,7 @@ function collecterDansLaPage(html) {
 export async function textesDesPages(ui) {
   const pages = existsSync(ui) ? readdirSync(ui).filter((f) => f.endsWith(".html")).sort() : [];
   if (!pages.length) return [];
-  const navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ["--disable-gpu", "--no-first-run"] });
+  const navigateur = await chromium.launch({ executablePath: (await trouverChromium({ discret: true })).chemin, args: ["--disable-gpu", "--no-first-run"] });
   try {
     const page = await navigateur.newPage();
     const tout = [];
