@@ -4,7 +4,7 @@
  * opening in a new tab, and the test of a picture answer.
  */
 import { appelerSur, pontGlobal, J, estEnregistrement } from "../runtime/pont";
-import type { PontNatif } from "../runtime/globales";
+import type { PontNatif } from "../runtime/pont";
 import type { Outils } from "../runtime/outils";
 
 export type { Outils };

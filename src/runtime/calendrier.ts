@@ -4,7 +4,9 @@
  * costs tens of milliseconds on a slow phone, at the start of the history or home screen, and
  * older web views may lack a language's data.
  */
-import { CALENDRIERS } from "./calendrier-donnees";
+// The generated tables carry no type import, so that they import nothing; they are checked
+// against `Calendriers` here.
+import { CALENDRIERS as TABLES } from "./calendrier-donnees";
 
 /** One format of one language: its pattern ("j" weekday, "d" day, "m" month, else literal text) and its names. */
 export interface FormatDate {
@@ -19,6 +21,8 @@ export interface FormatDate {
 
 export type NomFormat = "jourLong" | "jourCourt" | "semaine" | "semaineEtroite";
 export type Calendriers = Record<string, Record<NomFormat, FormatDate>>;
+
+const CALENDRIERS: Calendriers = TABLES;
 
 /** Whether the tables know a language. */
 export function calendrierConnu(lang: string): boolean {

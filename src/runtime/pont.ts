@@ -3,9 +3,23 @@
  * global VN when the native part installed it, else a private demonstration bridge
  * kept in local storage. Every result is read with a default.
  */
-import type { PontNatif } from "./globales";
 
 export type Enregistrement = Record<string, unknown>;
+
+/** The bridge as the native part installs it: every operation takes and gives texts. */
+export interface PontNatif {
+  etat?(): unknown;
+  regler?(cle: string, valeur: string): unknown;
+  liste?(nom: string): unknown;
+  retirer?(sorte: string, id: string): unknown;
+  action?(nom: string, argument: string): unknown;
+  favoris?(operation: string, a: string, b: string): unknown;
+  ouvrir?(adresse: string): unknown;
+  fermer?(): unknown;
+  recherche?(texte: string, prive: boolean): unknown;
+  appel?(id: string, fonction: string, a: string, b: string): unknown;
+}
+
 
 /** Key of the demonstration bridge's record in local storage. */
 export const CLE_DEMO = "vn-demo";

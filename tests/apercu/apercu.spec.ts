@@ -300,9 +300,11 @@ test.describe("gallery", () => {
   test("one picture per page, language and look, and a contact sheet naming them all", async () => {
     test.setTimeout(120_000);
     const racine = path.join(__dirname, "..", "..");
+    // The README's picture is the real screens': a gallery of test pages leaves it as it is.
+    const readme = readFileSync(path.join(racine, "docs", "ecrans.png"));
     await promisify(execFile)(process.execPath, [path.join(racine, "scripts", "galerie.mjs")], { cwd: racine, env: { ...process.env, VN_DIST: dist } });
     const dossier = path.join(dist, "gallery");
-    const images = readdirSync(dossier).filter((f) => f.endsWith(".png")).sort();
+    const images = readdirSync(dossier).filter((f) => f.endsWith(".png") && f !== "planche.png").sort();
     const attendues: string[] = [];
     for (const [page, formes] of [["essai-a", ["clair", "sombre"]], ["essai-b", ["clair"]], ["essai-casse", ["clair", "sombre"]], ["essai-runtime", ["clair", "sombre"]]] as const)
       for (const l of ["fr", "en", "ar", "sw", "pt"]) for (const forme of formes) attendues.push(`${page}-${l}-${forme}.png`);
@@ -315,5 +317,7 @@ test.describe("gallery", () => {
     expect(png.subarray(1, 4).toString()).toBe("PNG");
     expect(png.readUInt32BE(16)).toBe(412);
     expect(existsSync(path.join(dossier, "essai-b-fr-sombre.png"))).toBe(false);
+    expect(readFileSync(path.join(dossier, "planche.png")).subarray(1, 4).toString()).toBe("PNG");
+    expect(readFileSync(path.join(racine, "docs", "ecrans.png")).equals(readme)).toBe(true);
   });
 });

@@ -6,6 +6,7 @@
 import "../../runtime/globales";
 import { appelerSur, J, pontGlobal } from "../../runtime/pont";
 import type { Outils } from "../../runtime/outils";
+import { langueDeBase } from "../../i18n/langues";
 import { indexer, hoteDe, type Favori, type Index } from "./modele";
 
 /** The folder state: folder in use, search text and ticks; lives as long as the page. */
@@ -70,11 +71,10 @@ export function ouvrir(url: string): void {
   appeler("ouvrir", [url]);
 }
 
-/** The language shown: the state record's `lang`, French when absent. */
+/** The language shown, as its base code ("ar-EG" gives "ar"), French when absent: as the runtime reads it. */
 export function langue(): string {
   const e = ctx.outils ? ctx.outils.etat() : undefined;
-  const l = e && typeof e === "object" ? (e as Record<string, unknown>).lang : undefined;
-  return typeof l === "string" && l ? l : "fr";
+  return langueDeBase(e && typeof e === "object" ? (e as Record<string, unknown>).lang : undefined) || "fr";
 }
 
 /** A count as the language writes it: Arabic digits in Arabic, French grouping otherwise. */
