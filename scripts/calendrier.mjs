@@ -7,12 +7,13 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import LISTE_LANGUES from "../config/langues.json" with { type: "json" };
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SORTIE = path.join(RACINE, "src/runtime/calendrier-donnees.ts");
 
 /** The locale of each interface language (as the screens' formats use them). */
-export const LOCALES = { fr: "fr-FR", en: "en-GB", ar: "ar", sw: "sw", pt: "pt-PT" };
+export const LOCALES = Object.fromEntries(LISTE_LANGUES.map((l) => [l.code, l.locale]));
 
 /** The formats the screens use, by name. */
 export const FORMATS = {

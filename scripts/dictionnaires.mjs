@@ -3,13 +3,10 @@
 import { build } from "esbuild";
 import { writeFileSync } from "node:fs";
 import path from "node:path";
+import LISTE_LANGUES from "../config/langues.json" with { type: "json" };
 
-export const LANGUES = [
-  ["en", "VN_EN"],
-  ["ar", "VN_AR"],
-  ["sw", "VN_SW"],
-  ["pt", "VN_PT"],
-];
+/** The translated languages (every one but French, the source) and the global of each one's dictionary. */
+export const LANGUES = LISTE_LANGUES.slice(1).map(({ code }) => [code, `VN_${code.toUpperCase()}`]);
 
 /** Loads the dictionary rows, group by group, from the TypeScript sources. */
 export async function chargerGroupes(racine) {

@@ -10,9 +10,10 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { catalogue, demarrerApercu } from "../sim/serveur.mjs";
 import { trouverChromium } from "./chromium.mjs";
+import LISTE_LANGUES from "../config/langues.json" with { type: "json" };
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const LANGUES = ["fr", "en", "ar", "sw", "pt"];
+export const LANGUES = LISTE_LANGUES.map((l) => l.code);
 const LARGEUR = 412;
 const HAUTEUR = 915;
 

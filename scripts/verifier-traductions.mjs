@@ -13,18 +13,15 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import vm from "node:vm";
 import { trouverChromium } from "./chromium.mjs";
+import LISTE_LANGUES from "../config/langues.json" with { type: "json" };
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-export const LANGUES = [
-  ["en", "VN_EN"],
-  ["ar", "VN_AR"],
-  ["sw", "VN_SW"],
-  ["pt", "VN_PT"],
-];
+/** The translated languages (every one but French, the source) and the global of each one's dictionary. */
+export const LANGUES = LISTE_LANGUES.slice(1).map(({ code }) => [code, `VN_${code.toUpperCase()}`]);
 
 /** The language list shows each language under its own name, untranslated. */
-const NOMS_DE_LANGUES = new Set(["Français", "English", "العربية", "Kiswahili", "Português"]);
+const NOMS_DE_LANGUES = new Set(LISTE_LANGUES.map((l) => l.nom));
 
 /**
  * Calls whose literal argument is a French text to translate: the argument's position.
@@ -266,7 +263,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
   verifierTraductions({ dist }).then(
     (r) => {
-      const vu = `${r.textes} texts (${r.pages} pages, ${r.litteraux} code literals) in en, ar, sw, pt`;
+      const vu = `${r.textes} texts (${r.pages} pages, ${r.litteraux} code literals) in ${LANGUES.map(([c]) => c).join(", ")}`;
       if (!r.erreurs.length) {
         console.log(`translations: ${vu}: all translated`);
         return;

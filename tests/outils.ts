@@ -3,6 +3,10 @@ import AxeBuilder from "@axe-core/playwright";
 import { buildSync } from "esbuild";
 import path from "node:path";
 import type { EntreeJournal, OptionsSimulateur } from "../sim/noyau";
+import LISTE_LANGUES from "../config/langues.json";
+
+/** The interface languages' codes, French first. */
+export const LANGUES = LISTE_LANGUES.map((l) => l.code);
 
 export { expect };
 

@@ -3,6 +3,7 @@
  * label of their row, in any interface language, and write it through the bridge.
  */
 import { tr, texteFr, premierFr } from "../i18n/traduction";
+import { LANGUES } from "../i18n/langues";
 import { VN } from "./pont";
 import { etat, relire, REF } from "./etat";
 import { fiche, message, coupe } from "./outils";
@@ -55,14 +56,7 @@ export const LISTES_CHOIX: Record<string, ListeChoix> = {
   "Images ": { cle: "site:images", options: IMAGES },
 };
 
-/** The interface languages, each named in itself, in the order of the chooser. */
-export const LANGUES: ReadonlyArray<{ code: string; nom: string }> = [
-  { code: "fr", nom: "Français" },
-  { code: "en", nom: "English" },
-  { code: "ar", nom: "العربية" },
-  { code: "sw", nom: "Kiswahili" },
-  { code: "pt", nom: "Português" },
-];
+export { LANGUES };
 
 /** Theme value → French text of its segment. */
 const SEGMENTS_THEME: Record<string, string> = { clair: "Clair", sombre: "Sombre", systeme: "Comme le téléphone" };

@@ -1,5 +1,5 @@
 // What the home pages look like: accessibility, long labels in every language, dark theme.
-import { test, expect, erreursConsole, violationsGraves } from "../outils";
+import { test, expect, erreursConsole, violationsGraves, LANGUES } from "../outils";
 import type { Page } from "@playwright/test";
 import { ouvrir } from "./aide";
 import type { Etat } from "../../sim/noyau";
@@ -23,7 +23,7 @@ for (const fichier of ["v01.html", "v34.html", "v12.html"])
         expect(await violationsGraves(page)).toEqual([]);
       });
 
-for (const lang of ["fr", "en", "ar", "sw", "pt"])
+for (const lang of LANGUES)
   test(`home pages in ${lang}: nothing wider than the screen, tiles in four equal columns`, async ({ page }) => {
     const erreurs = erreursConsole(page);
     await echantillon(page, "v01.html", { lang });

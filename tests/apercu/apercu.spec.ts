@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import type { Frame, Page } from "@playwright/test";
-import { expect, test } from "../outils";
+import { expect, LANGUES, test } from "../outils";
 
 // The preview runs over a small build of its own: pages that use the bridge alone and one on the real runtime,
 // made from one model page.
@@ -307,7 +307,7 @@ test.describe("gallery", () => {
     const images = readdirSync(dossier).filter((f) => f.endsWith(".png") && f !== "planche.png").sort();
     const attendues: string[] = [];
     for (const [page, formes] of [["essai-a", ["clair", "sombre"]], ["essai-b", ["clair"]], ["essai-casse", ["clair", "sombre"]], ["essai-runtime", ["clair", "sombre"]]] as const)
-      for (const l of ["fr", "en", "ar", "sw", "pt"]) for (const forme of formes) attendues.push(`${page}-${l}-${forme}.png`);
+      for (const l of LANGUES) for (const forme of formes) attendues.push(`${page}-${l}-${forme}.png`);
     expect(images).toEqual(attendues.sort());
     const index = readFileSync(path.join(dossier, "index.html"), "utf8");
     for (const f of attendues) expect(index).toContain(`src="${f}"`);

@@ -7,9 +7,10 @@ import bloc4 from "../../src/i18n/supplement/bloc4";
 import bloc5 from "../../src/i18n/supplement/bloc5";
 import { construireSupplement, type BlocListes, type Blocs, type Supplement } from "../../src/i18n/supplement/construire";
 import { GROUPES } from "../../src/i18n/dictionnaire";
+import { CODES_TRADUITS } from "../../src/i18n/langues";
 import { erreursConsole, expect, installerPont, test } from "../outils";
 
-const LANGUES = ["en", "ar", "sw", "pt"] as const;
+const LANGUES = CODES_TRADUITS;
 const REELS: Blocs = { bloc1, bloc2, bloc3, bloc4, bloc5 };
 const LISTES = [bloc1, bloc2, bloc3, bloc4];
 

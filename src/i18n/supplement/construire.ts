@@ -1,10 +1,11 @@
 import type { Table } from "../types";
+import { CODES_TRADUITS } from "../langues";
 
 /** The application supplement: language code → its own table, French text → translation. */
 export type Supplement = Record<string, Table>;
 
 /** Languages of the translation lists and of the columns after the French one, in order. */
-export const ORDRE_LANGUES = ["en", "ar", "sw", "pt"] as const;
+export const ORDRE_LANGUES = CODES_TRADUITS;
 
 /** A block made of one key list and four translation lists (English, Arabic, Swahili, Portuguese). */
 export interface BlocListes {
