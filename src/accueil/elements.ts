@@ -3,12 +3,13 @@
  * (never the runtime's demonstration stand-by), list reading with a default, tap binding,
  * opening in a new tab, and the test of a picture answer.
  */
-import { appelerSur, pontGlobal, J, estEnregistrement } from "../runtime/pont";
+import { appelerSur, pontGlobal, J } from "../runtime/pont";
+import { estEnregistrement, idTexte } from "../runtime/champs";
 import type { PontNatif } from "../runtime/pont";
 import type { Outils } from "../runtime/outils";
 
 export type { Outils };
-export { borne } from "./borne";
+export { borne } from "../runtime/borne";
 export type Enr = Record<string, unknown>;
 
 /** A JSON record: an object that is neither null nor an array. */
@@ -39,11 +40,7 @@ export function nouvelOnglet(adresse: string): void {
 }
 
 /** A field as text: only texts and finite numbers count (ids travel as text). */
-export function texte(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && isFinite(v)) return String(v);
-  return "";
-}
+export const texte = idTexte;
 
 /** Only a data: address of a picture may become an image of an internal page. */
 export function estImage(v: unknown): v is string {

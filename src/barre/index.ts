@@ -4,6 +4,7 @@
  */
 import { creerPasseBarre } from "../i18n/passe-barre";
 import { langueDeBase } from "../i18n/langues";
+import { entier, texte } from "../runtime/champs";
 
 interface Pont {
   action(nom: string, argument: string): unknown;
@@ -39,11 +40,7 @@ function champ(record: Record<string, unknown>, nom: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, nom) ? record[nom] : undefined;
 }
 
-const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 const vrai = (v: unknown): boolean => v === true;
-/** A whole number of at least 0, or nothing. */
-const entier = (v: unknown): number | undefined =>
-  typeof v === "number" && Number.isInteger(v) && v >= 0 ? v : undefined;
 
 /** Raw text: never markup, never translated. */
 function brut(el: Element | null, valeur: string): void {

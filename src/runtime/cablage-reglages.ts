@@ -6,7 +6,8 @@ import { tr, texteFr, premierFr } from "../i18n/traduction";
 import { LANGUES } from "../i18n/langues";
 import { VN } from "./pont";
 import { etat, relire, REF } from "./etat";
-import { fiche, message, coupe } from "./outils";
+import { fiche, message } from "./outils";
+import { borne } from "./borne";
 
 /** French label of a switch row → state key; "!" inverts, "site:" is a setting of the open site. */
 export const INTERRUPTEURS: Record<string, string> = {
@@ -106,7 +107,7 @@ const LONGUEUR_CHOIX = 40;
 /** A stored choice as the control shows it: a value from data of any length is cut. */
 function texteChoix(v: unknown): string {
   const t = String(v);
-  return t.length > LONGUEUR_CHOIX ? coupe(t, LONGUEUR_CHOIX) + "…" : t;
+  return borne(t, LONGUEUR_CHOIX);
 }
 
 /** Shows a wired switch as the record says: an absent value counts as false. */

@@ -4,6 +4,7 @@ import { VN } from "./pont";
 import { etat, langue } from "./etat";
 import { hote, tailleEn, heure as heureDe, jourEn, paramDe } from "./formats";
 import { aller } from "./navigation";
+import { borne } from "./borne";
 
 /** One choice of an action sheet. */
 export interface Choix {
@@ -32,7 +33,7 @@ export function message(texte: string, dejaTraduit?: boolean): void {
   const t = texte == null ? "" : String(texte);
   const montre = dejaTraduit ? t : tr(t);
   // The toast's text is always written in its final language; later passes leave it be.
-  brut(toast, montre.length > LONGUEUR_TOAST ? coupe(montre, LONGUEUR_TOAST) + "…" : montre);
+  brut(toast, borne(montre, LONGUEUR_TOAST));
   toast.classList.add("on");
   if (minuteur !== undefined) clearTimeout(minuteur);
   const el = toast;
@@ -40,12 +41,6 @@ export function message(texte: string, dejaTraduit?: boolean): void {
     minuteur = undefined;
     el.classList.remove("on");
   }, DUREE_TOAST);
-}
-
-/** The first characters of a text, never splitting a surrogate pair. */
-export function coupe(t: string, n: number): string {
-  const c = t.charCodeAt(n - 1);
-  return t.slice(0, c >= 0xd800 && c <= 0xdbff ? n - 1 : n);
 }
 
 /** The native part's toast: a French text, shown translated. */

@@ -4,7 +4,9 @@
  * kept in local storage. Every result is read with a default.
  */
 
-export type Enregistrement = Record<string, unknown>;
+import { estEnregistrement, texte, type Enregistrement } from "./champs";
+
+export { estEnregistrement, type Enregistrement };
 
 /** The bridge as the native part installs it: every operation takes and gives texts. */
 export interface PontNatif {
@@ -45,10 +47,6 @@ function defautsDemo(): Enregistrement {
     theme: "clair",
     tailleTexte: 100,
   };
-}
-
-export function estEnregistrement(v: unknown): v is Enregistrement {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** Parses a bridge text as JSON; anything that does not parse gives the caller's default. */
@@ -147,8 +145,6 @@ export function appelerSur(vn: PontNatif | undefined, op: keyof PontNatif, args:
 }
 
 const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(prendrePont(), op, args);
-
-const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The typed operations that screens use. */
 export const VN = {

@@ -7,6 +7,7 @@ import "../../runtime/globales";
 import { appelerSur, J, pontGlobal } from "../../runtime/pont";
 import type { Outils } from "../../runtime/outils";
 import { langueDeBase } from "../../i18n/langues";
+import { compte, estEnregistrement } from "../../runtime/champs";
 import { indexer, hoteDe, type Favori, type Index } from "./modele";
 
 /** The folder state: folder in use, search text and ticks; lives as long as the page. */
@@ -101,13 +102,10 @@ export function nom(f: Favori): string {
   return f.titre || (f.url ? hoteDe(f.url, o().hote) : "");
 }
 
-/** A count that the native part sent: a non-negative whole number, anything else 0. */
-export function compte(v: unknown): number {
-  return typeof v === "number" && isFinite(v) && v > 0 ? Math.floor(v) : 0;
-}
+export { compte };
 
 /** A JSON record answer; anything else (unreadable, a list, a number) is an empty record. */
 export function reponseJ(texte: string): Record<string, unknown> {
   const v = J<unknown>(texte, null);
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return estEnregistrement(v) ? v : {};
 }

@@ -4,6 +4,7 @@
  * real tree whatever the data: entries caught in a parent cycle are hung at the top level,
  * so no walk below can loop.
  */
+import { estEnregistrement, idTexte, nombre } from "../../runtime/champs";
 
 /** One bookmark or folder, as read from the bridge list. */
 export interface Favori {
@@ -34,16 +35,8 @@ export interface Index {
 /** Deepest chain of ancestors that breadcrumbs and paths show. */
 export const MAX_ANCETRES = 50;
 
-const estEnr = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-
-/** An id travels as text; a number is taken as its decimal text, anything else is no id. */
-function texteId(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && isFinite(v)) return String(v);
-  return "";
-}
-
-const nombre = (v: unknown): number => (typeof v === "number" && isFinite(v) ? v : 0);
+/** An order or a date: a finite number, 0 otherwise. */
+const nombreOuZero = (v: unknown): number => nombre(v) ?? 0;
 
 function comparer(a: Favori, b: Favori): number {
   return a.ordre - b.ordre || b.date - a.date || a.pos - b.pos;
@@ -57,8 +50,8 @@ export function indexer(brut: unknown): Index {
   const parents: string[] = [];
   for (let i = 0; i < entrees.length; i++) {
     const r = entrees[i];
-    if (!estEnr(r)) continue;
-    const id = texteId(r.id);
+    if (!estEnregistrement(r)) continue;
+    const id = idTexte(r.id);
     if (!id || parId.has(id)) continue;
     const f: Favori = {
       id,
@@ -66,12 +59,12 @@ export function indexer(brut: unknown): Index {
       titre: typeof r.titre === "string" ? r.titre : "",
       url: typeof r.url === "string" ? r.url : "",
       parent: "",
-      ordre: nombre(r.ordre),
-      date: nombre(r.date),
+      ordre: nombreOuZero(r.ordre),
+      date: nombreOuZero(r.date),
       pos: liste.length,
     };
     liste.push(f);
-    parents.push(texteId(r.dossier));
+    parents.push(idTexte(r.dossier));
     parId.set(id, f);
   }
   let nbDossiers = 0;
