@@ -3,7 +3,7 @@
  * (never the runtime's demonstration stand-by), list reading with a default, tap binding,
  * opening in a new tab, and the test of a picture answer.
  */
-import { appelerSur, pontGlobal, J } from "../runtime/pont";
+import { appelerSur, pontGlobal, texteSur, J } from "../runtime/pont";
 import { estEnregistrement, idTexte } from "../runtime/champs";
 import type { PontNatif } from "../runtime/pont";
 import type { Outils } from "../runtime/outils";
@@ -17,21 +17,18 @@ export const estEnr = (v: unknown): v is Enr => estEnregistrement(v);
 
 const pont: PontNatif | undefined = pontGlobal();
 
-const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(pont, op, args);
-
 /** A bridge list of records; unreadable text, or anything but an array, gives an empty list. */
 export function liste(nom: string): Enr[] {
-  const v = J<unknown>(appeler("liste", [nom]), []);
+  const v = J<unknown>(texteSur(pont, "liste", [nom]), []);
   return Array.isArray(v) ? v.filter(estEnr) : [];
 }
 
 export function action(nom: string, argument: string): string {
-  const r = appeler("action", [nom, argument]);
-  return typeof r === "string" ? r : "";
+  return texteSur(pont, "action", [nom, argument]);
 }
 
 export function retirer(sorte: string, id: string): void {
-  appeler("retirer", [sorte, id]);
+  appelerSur(pont, "retirer", [sorte, id]);
 }
 
 /** Opens an address in a new tab; the home page stays in its own tab. */

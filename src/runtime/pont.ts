@@ -133,15 +133,25 @@ export function pontDeDemonstration(): boolean {
   return enDemo;
 }
 
-/** Calls an operation of a bridge; a missing bridge or operation, or one that throws, gives undefined. */
-export function appelerSur(vn: PontNatif | undefined, op: keyof PontNatif, args: unknown[]): unknown {
+/**
+ * The one guarded call of a bridge operation, for the runtime, the home-and-bookmarks script and
+ * the bar: a missing bridge or operation, or one that throws (handed to `enEchec`), gives undefined.
+ * Called as a method: the native object may need its own receiver.
+ */
+export function appelerSur(vn: PontNatif | undefined, op: keyof PontNatif, args: unknown[], enEchec?: (e: unknown) => void): unknown {
   const f = vn ? operation(vn, op) : undefined;
   if (!f) return undefined;
   try {
     return f.apply(vn, args);
-  } catch {
+  } catch (e) {
+    if (enEchec) enEchec(e);
     return undefined;
   }
+}
+
+/** The same call when the answer is a text: anything else gives the empty text. */
+export function texteSur(vn: PontNatif | undefined, op: keyof PontNatif, args: unknown[]): string {
+  return texte(appelerSur(vn, op, args));
 }
 
 const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(prendrePont(), op, args);

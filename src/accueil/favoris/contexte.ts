@@ -4,7 +4,7 @@
  * when this script loaded, and the texts built from counts.
  */
 import "../../runtime/globales";
-import { appelerSur, J, pontGlobal } from "../../runtime/pont";
+import { J, pontGlobal, texteSur } from "../../runtime/pont";
 import type { Outils } from "../../runtime/outils";
 import { langueDeBase } from "../../i18n/langues";
 import { compte, estEnregistrement } from "../../runtime/champs";
@@ -48,10 +48,7 @@ export function etatFav(): EtatFavoris {
   return e;
 }
 
-function appeler(op: "liste" | "favoris" | "action" | "ouvrir", args: string[]): string {
-  const r = appelerSur(pont, op, args);
-  return typeof r === "string" ? r : "";
-}
+const appeler = (op: "liste" | "favoris" | "action" | "ouvrir", args: string[]): string => texteSur(pont, op, args);
 
 /** The bridge list "favoris" indexed; an unreadable list is an empty tree. */
 export function lireFavoris(): Index {
