@@ -5,6 +5,7 @@
  */
 import { appelerSur, pontGlobal, texteSur, J } from "../runtime/pont";
 import { estEnregistrement, idTexte } from "../runtime/champs";
+import { lier } from "../runtime/liaison";
 import type { PontNatif } from "../runtime/pont";
 import type { Outils } from "../runtime/outils";
 
@@ -44,36 +45,12 @@ export function estImage(v: unknown): v is string {
   return typeof v === "string" && /^data:image\//i.test(v);
 }
 
-/** An element bound to the runtime's tap dispatcher. */
-type Activable = Element & { _clic?: () => void };
-
-const ROLES_CLAVIER = ["button", "link", "switch"];
-let clavier = false;
-
-/** Enter and Space on a focused activatable element of a role the runtime's key handler does not serve. */
-function brancherClavier(): void {
-  if (clavier) return;
-  clavier = true;
-  document.addEventListener("keydown", (e) => {
-    if (e.key !== "Enter" && e.key !== " ") return;
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el.getAttribute("data-fn") !== "1" || el.tagName === "BUTTON" || ROLES_CLAVIER.indexOf(el.getAttribute("role") || "") >= 0) return;
-    e.preventDefault();
-    el.click();
-  });
-}
-
 /**
  * Makes an element activatable: the runtime's dispatcher calls the handler on a tap; it
  * gets keyboard focus and, when it has no role, the role of a button.
  */
 export function clic(el: Element, f: () => void): void {
-  el.setAttribute("data-fn", "1");
-  const bouton = el.tagName === "BUTTON";
-  if (!bouton && !el.hasAttribute("tabindex")) el.setAttribute("tabindex", "0");
-  if (!bouton && !el.hasAttribute("role")) el.setAttribute("role", "button");
-  (el as Activable)._clic = f;
-  brancherClavier();
+  lier(el, f, { sansNavigation: false });
 }
 
 /** Creates an element with classes, optionally inside a parent. */

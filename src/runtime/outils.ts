@@ -5,6 +5,7 @@ import { etat, langue } from "./etat";
 import { hote, tailleEn, heure as heureDe, jourEn, paramDe } from "./formats";
 import { aller } from "./navigation";
 import { borne } from "./borne";
+import { lier } from "./liaison";
 
 /** One choice of an action sheet. */
 export interface Choix {
@@ -13,8 +14,6 @@ export interface Choix {
   danger?: boolean;
 }
 
-/** An element carrying a bound click function, called by the tap dispatcher. */
-export type ElementLie = Element & { _clic?: () => void };
 
 const DUREE_TOAST = 2600;
 /** Longest toast text kept (the longest message of the screens is about 130 characters). */
@@ -116,19 +115,14 @@ export function cloner<T extends Element>(modele: T, reference: Element): T {
 
 /** Makes an element a button bound to a function; it no longer navigates. */
 export function lien(el: Element, f: () => void): void {
-  for (const a of ["href", "data-go", "data-act", "target"]) el.removeAttribute(a);
-  el.setAttribute("data-fn", "1");
-  // Without its href a link is no longer a control: give it back a role and focus.
-  if (!el.hasAttribute("role") && el.tagName !== "BUTTON") el.setAttribute("role", "button");
-  if (!el.hasAttribute("tabindex") && el.tagName !== "BUTTON") el.setAttribute("tabindex", "0");
-  (el as ElementLie)._clic = f;
+  // Without its href a link is no longer a control: the binder gives it back a role and focus.
+  lier(el, f);
 }
 
 /** Makes an element open an action sheet with that title and those choices. */
 export function options(el: Element, titre: string, choix: Choix[]): void {
   el.removeAttribute("data-act");
-  el.setAttribute("data-fn", "1");
-  (el as ElementLie)._clic = () => fiche(titre, choix);
+  lier(el, () => fiche(titre, choix), { sansNavigation: false, controle: null });
 }
 
 /** Asks the native part to share an address. */
