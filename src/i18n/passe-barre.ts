@@ -9,7 +9,7 @@ import type { Table } from "./types";
  * The reduced translation pass of a page that is not an internal screen (the navigation bar):
  * its own language variable, the shared lookup, a whole-body pass run only on a language change.
  */
-export interface PasseBarre {
+interface PasseBarre {
   /** The current language code as received ("pt-BR" stays), "fr" at start. */
   langue(): string;
   /** The French text in the current language, or unchanged. */

@@ -10,7 +10,7 @@ import { fiche, message } from "./outils";
 import { borne } from "./borne";
 
 /** French label of a switch row → state key; "!" inverts, "site:" is a setting of the open site. */
-export const INTERRUPTEURS: Record<string, string> = {
+const INTERRUPTEURS: Record<string, string> = {
   "Mode éco": "eco",
   "Images à la demande": "imagesDemande",
   "Vidéos en basse définition": "videoBasse",
@@ -31,7 +31,7 @@ export const INTERRUPTEURS: Record<string, string> = {
   "Protection sur ce site": "site:protection",
 };
 
-export interface ListeChoix {
+interface ListeChoix {
   cle: string;
   options: string[];
 }
@@ -40,7 +40,7 @@ const PERMISSIONS = ["Demander", "Autorisé", "Bloqué"];
 const IMAGES = ["À la demande", "Toujours", "Jamais"];
 
 /** French label of a choice row → state key and options in cycling order (the only source of options). */
-export const LISTES_CHOIX: Record<string, ListeChoix> = {
+const LISTES_CHOIX: Record<string, ListeChoix> = {
   Images: { cle: "images", options: IMAGES },
   "Vidéos": { cle: "videos", options: ["Basse définition", "Standard", "Jamais"] },
   "Préchargement des liens": { cle: "prechargement", options: ["Limité", "Désactivé", "Complet"] },
@@ -191,7 +191,7 @@ function nomLangue(code: string): string {
 }
 
 /** Opens the language chooser; a choice rereads, toasts and refreshes the whole screen. */
-export function choisirLangue(): void {
+function choisirLangue(): void {
   fiche(
     tr("Langue de l'interface"),
     LANGUES.map((l) => ({

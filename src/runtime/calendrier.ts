@@ -9,7 +9,7 @@
 import { CALENDRIERS as TABLES } from "./calendrier-donnees";
 
 /** One format of one language: its pattern ("j" weekday, "d" day, "m" month, else literal text) and its names. */
-export interface FormatDate {
+interface FormatDate {
   readonly motif: readonly string[];
   /** Weekday names, Sunday first (as `Date.getDay`). */
   readonly j?: readonly string[];
@@ -20,7 +20,7 @@ export interface FormatDate {
 }
 
 export type NomFormat = "jourLong" | "jourCourt" | "semaine" | "semaineEtroite";
-export type Calendriers = Record<string, Record<NomFormat, FormatDate>>;
+type Calendriers = Record<string, Record<NomFormat, FormatDate>>;
 
 const CALENDRIERS: Calendriers = TABLES;
 

@@ -40,7 +40,7 @@ export function demarrer(): void {
 }
 
 /** The toasts of "ajout=1" and "msg=": the second replaces the first. */
-export function toastsDeRequete(requete: string): void {
+function toastsDeRequete(requete: string): void {
   if (requete.indexOf("ajout=1") >= 0) message("Accès rapide ajouté");
   const m = /msg=([^&]+)/.exec(requete);
   // Invalid percent-encoding is shown as written rather than stopping the start-up.

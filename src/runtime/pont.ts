@@ -24,7 +24,7 @@ export interface PontNatif {
 
 
 /** Key of the demonstration bridge's record in local storage. */
-export const CLE_DEMO = "vn-demo";
+const CLE_DEMO = "vn-demo";
 
 /** The demonstration record used when storage holds nothing readable. */
 function defautsDemo(): Enregistrement {
@@ -116,21 +116,13 @@ export function operation(vn: unknown, op: string): ((...a: unknown[]) => unknow
 }
 
 let pris: PontNatif | undefined;
-let enDemo = false;
 
 /** Takes the bridge for this page load; later calls keep the first one. */
 export function prendrePont(): PontNatif {
   if (!pris) {
-    const global = pontGlobal();
-    enDemo = !global;
-    pris = global ?? demo();
+    pris = pontGlobal() ?? demo();
   }
   return pris;
-}
-
-export function pontDeDemonstration(): boolean {
-  prendrePont();
-  return enDemo;
 }
 
 /**
