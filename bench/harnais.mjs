@@ -1,25 +1,20 @@
-// Benchmark harness: the machine's Chromium through Playwright, CPU slowed through the
+// Benchmark harness: Chromium (found by scripts/chromium.mjs) through Playwright, CPU slowed through the
 // DevTools protocol, several runs of each measure, medians and ratios printed together.
 import { chromium } from "@playwright/test";
-import { execFileSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { trouverChromium } from "../scripts/chromium.mjs";
 import { servir } from "../sim/statique.mjs";
 
 export const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const RALENTI = Number(process.env.BENCH_RALENTI ?? 4);
 export const TOURS = Number(process.env.BENCH_TOURS ?? 7);
 
-function chromiumDeLaMachine() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
 /** Starts the static server (repo root, /dist/ mapped to the build) and Chromium. */
 export async function demarrer() {
   const serveur = await servir({ racine: RACINE, dist: process.env.VN_DIST ?? path.join(RACINE, "dist") });
   const navigateur = await chromium.launch({
-    executablePath: chromiumDeLaMachine(),
+    executablePath: (await trouverChromium()).chemin,
     args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
   });
   const base = `http://127.0.0.1:${serveur.address().port}`;

@@ -9,6 +9,8 @@
 //   onglets   bottom tabs, the section whose tab is on: accueil | favoris | pages | plus
 //             | habillage (the icon-only tabs of V34) | aucun
 //   feuille   oui: sheet screen (closing veil, bottom panel with its grab handle)
+//   etape     n/N: step n of the N first-launch pages, framed by parties/bienvenue.html
+//             (background, card, step line and dots)
 //   accueil   non: the page leaves out the home-and-bookmarks script
 //   classe    extra classes of the body (optional)
 // Texts {{produit.path}} anywhere in a body or a part are replaced by config/produit.json.
@@ -75,6 +77,18 @@ function indenter(html, n) {
     .join("\n");
 }
 
+/** A first-launch step's body in the frame the steps share: "2/4" is the second of four. */
+function etape(parties, valeur, corps, source) {
+  const m = /^(\d+)\/(\d+)$/.exec(valeur);
+  if (!m || Number(m[1]) < 1 || Number(m[1]) > Number(m[2])) throw new Error(`${source}: step "${valeur}" is not n/N`);
+  const n = Number(m[1]);
+  const points = Array.from({ length: Number(m[2]) }, (_, i) => (i + 1 === n ? '<i class="on"></i>' : "<i></i>")).join("");
+  const valeurs = { etape: m[1], etapes: m[2], points };
+  return parties.bienvenue
+    .replace(/\{\{(etape|etapes|points)\}\}/g, (_, k) => valeurs[k])
+    .replace("{{contenu}}", () => indenter(corps, 2));
+}
+
 /** One finished page from the skeleton, the parts and a body. */
 export function assembler({ squelette, parties, entete, corps, source }) {
   const barre = entete.barre ?? "standard";
@@ -93,7 +107,7 @@ export function assembler({ squelette, parties, entete, corps, source }) {
     bas = parties.onglets.replace(/ data-section="([a-z]+)"/g, (_, s) => (s === onglets ? ' class="on" aria-current="true"' : ""));
 
   // A function, not a replacement string: "$&", "$'" or "$$" in a body must stay as written.
-  const contenu = feuille ? parties.feuille.replace("{{contenu}}", () => indenter(corps, 2)) : corps;
+  const contenu = feuille ? parties.feuille.replace("{{contenu}}", () => indenter(corps, 2)) : entete.etape ? etape(parties, entete.etape, corps, source) : corps;
   const charges = SCRIPTS.filter((s) => s !== "accueil" || entete.accueil !== "non");
   const scripts = charges.map((s) => `<script src="${s}.js"></script>`).join("\n");
   // Named in the head, the scripts are all fetched while the head is read: the parser then runs

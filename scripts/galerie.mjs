@@ -1,32 +1,21 @@
 // `npm run gallery`: a screenshot of every page of the build in each language, light
 // and dark where the page has a dark form, into <build folder>/gallery/ with a contact
-// sheet (index.html) grouped by screen. Uses the machine's Chromium (CHROME_PATH or PATH).
+// sheet (index.html) grouped by screen. Uses the Chromium found by chromium.mjs.
 // Settings: VN_DIST (build folder), GALERIE_PAGES (comma-separated file names or refs, a subset),
 // GALERIE_LANGUES (comma-separated codes).
 import { chromium } from "@playwright/test";
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { catalogue, demarrerApercu } from "../sim/serveur.mjs";
+import { trouverChromium } from "./chromium.mjs";
+import LISTE_LANGUES from "../config/langues.json" with { type: "json" };
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const LANGUES = ["fr", "en", "ar", "sw", "pt"];
+export const LANGUES = LISTE_LANGUES.map((l) => l.code);
 const LARGEUR = 412;
 const HAUTEUR = 915;
-
-function cheminChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const nom of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const c = execFileSync("which", [nom], { encoding: "utf8" }).trim();
-      if (c && existsSync(c)) return c;
-    } catch {
-      /* next name */
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
-}
 
 /**
  * Screens as a gesture leaves them, drawn after their page: the features that need a bridge
@@ -78,7 +67,8 @@ ${sections}
 }
 
 /** The contact sheet picture: each screen in French and Arabic, light, side by side under its reference. */
-export const PLANCHE = path.join(RACINE, "docs", "ecrans.png");
+/** The README's picture, redrawn only when asked (`--readme`, as `npm run gallery` does). */
+export const PLANCHE_README = path.join(RACINE, "docs", "ecrans.png");
 const VIGNETTE = 76;
 
 function pagePlanche(lignes) {
@@ -104,15 +94,17 @@ async function dessinerPlanche(navigateur, adresse, sortie, lignes, fichier) {
   try {
     await onglet.goto(adresse + "gallery/planche.html", { waitUntil: "load" });
     const png = await onglet.locator("body").screenshot({ type: "png" });
-    mkdirSync(path.dirname(fichier), { recursive: true });
     writeFileSync(fichier, png);
   } finally {
     await onglet.close();
   }
 }
 
-/** Takes the screenshots; gives the rows of the contact sheet. */
-export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, "dist"), pages: choix, langues = LANGUES, journal = console.log } = {}) {
+/**
+ * Takes the screenshots; gives the rows of the contact sheet. A run over every page in French and
+ * Arabic also draws the contact sheet `planche.png` into the gallery folder, and into `readme` when given.
+ */
+export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, "dist"), pages: choix, langues = LANGUES, readme, journal = console.log } = {}) {
   dist = path.resolve(RACINE, dist);
   if (!existsSync(path.join(dist, "ui"))) {
     journal(`gallery: no build in ${dist}; building first`);
@@ -127,7 +119,7 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
   mkdirSync(sortie, { recursive: true });
 
   const apercu = await demarrerApercu({ dist, port: 0, journal });
-  const navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
+  const navigateur = await chromium.launch({ executablePath: (await trouverChromium()).chemin, args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"] });
   const lignes = pages.map((page) => ({ page, images: [] }));
   try {
     // One browser context per language and look, shared by every page of that kind.
@@ -182,10 +174,14 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
       while (file.length) await traiter(file.shift());
     }));
     for (const l of lignes) l.images.sort((x, y) => langues.indexOf(x.langue) - langues.indexOf(y.langue) || x.forme.localeCompare(y.forme));
-    // The README's picture is made from a run over every page in French and Arabic.
     if (!choix?.length && langues.includes("fr") && langues.includes("ar")) {
-      await dessinerPlanche(navigateur, apercu.adresse, sortie, lignes.filter((l) => !l.page.barre && !l.page.scene), PLANCHE);
-      journal(`gallery: contact sheet ${path.relative(RACINE, PLANCHE)}`);
+      const fichier = path.join(sortie, "planche.png");
+      await dessinerPlanche(navigateur, apercu.adresse, sortie, lignes.filter((l) => !l.page.barre && !l.page.scene), fichier);
+      if (readme) {
+        mkdirSync(path.dirname(readme), { recursive: true });
+        copyFileSync(fichier, readme);
+      }
+      journal(`gallery: contact sheet ${path.relative(RACINE, readme ?? fichier)}`);
     }
   } finally {
     await navigateur.close();
@@ -198,7 +194,11 @@ export async function galerie({ dist = process.env.VN_DIST || path.join(RACINE, 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const liste = (v) => (v ? v.split(",").map((x) => x.trim()).filter(Boolean) : undefined);
   const debut = Date.now();
-  galerie({ pages: liste(process.env.GALERIE_PAGES), langues: liste(process.env.GALERIE_LANGUES) ?? LANGUES })
+  galerie({
+    pages: liste(process.env.GALERIE_PAGES),
+    langues: liste(process.env.GALERIE_LANGUES) ?? LANGUES,
+    readme: process.argv.includes("--readme") ? PLANCHE_README : undefined,
+  })
     .then(({ sortie, lignes }) => {
       const n = lignes.reduce((s, l) => s + l.images.length, 0);
       console.log(`gallery: ${n} screenshots of ${lignes.length} pages in ${Date.now() - debut} ms: ${path.join(sortie, "index.html")}`);

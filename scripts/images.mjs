@@ -1,9 +1,10 @@
-// Draws the pictures of the internal pages as SVG and rasterises them once in the machine's
-// Chromium: node scripts/images.mjs. The results are committed under assets/img/.
+// Draws the pictures of the internal pages as SVG and rasterises them once in Chromium
+// (found by chromium.mjs): node scripts/images.mjs. The results are committed under assets/img/.
 import { chromium } from "@playwright/test";
 import { mkdirSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { trouverChromium } from "./chromium.mjs";
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SORTIE = path.join(RACINE, "assets", "img");
@@ -164,7 +165,7 @@ const IMAGES = [
 
 async function main() {
   mkdirSync(SORTIE, { recursive: true });
-  const navigateur = await chromium.launch({ executablePath: process.env.CHROME_PATH || "/usr/bin/chromium", args: ["--disable-gpu"] });
+  const navigateur = await chromium.launch({ executablePath: (await trouverChromium()).chemin, args: ["--disable-gpu"] });
   try {
     for (const im of IMAGES) {
       const page = await navigateur.newPage({ viewport: { width: im.l, height: im.h } });

@@ -8,23 +8,20 @@
 // names are not mistaken for calls.
 import { chromium } from "@playwright/test";
 import ts from "typescript";
-import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import vm from "node:vm";
+import { trouverChromium } from "./chromium.mjs";
+import LISTE_LANGUES from "../config/langues.json" with { type: "json" };
 
 const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-export const LANGUES = [
-  ["en", "VN_EN"],
-  ["ar", "VN_AR"],
-  ["sw", "VN_SW"],
-  ["pt", "VN_PT"],
-];
+/** The translated languages (every one but French, the source) and the global of each one's dictionary. */
+export const LANGUES = LISTE_LANGUES.slice(1).map(({ code }) => [code, `VN_${code.toUpperCase()}`]);
 
 /** The language list shows each language under its own name, untranslated. */
-const NOMS_DE_LANGUES = new Set(["Français", "English", "العربية", "Kiswahili", "Português"]);
+const NOMS_DE_LANGUES = new Set(LISTE_LANGUES.map((l) => l.nom));
 
 /**
  * Calls whose literal argument is a French text to translate: the argument's position.
@@ -36,19 +33,6 @@ const APPELS = { tr: 0, message: 0, fiche: 0, texteFr: 1, vide: 1, options: 1 };
 export function aTraduire(texte) {
   const cle = texte.trim();
   return /\p{L}/u.test(cle) && !NOMS_DE_LANGUES.has(cle);
-}
-
-function cheminChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const nom of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const chemin = execFileSync("which", [nom], { encoding: "utf8" }).trim();
-      if (chemin) return chemin;
-    } catch {
-      /* next name */
-    }
-  }
-  throw new Error("translations: no Chromium found (set CHROME_PATH)");
 }
 
 /** Runs in the page: the texts and attributes of one HTML document that the screens translate. */
@@ -87,7 +71,7 @@ function collecterDansLaPage(html) {
 export async function textesDesPages(ui) {
   const pages = existsSync(ui) ? readdirSync(ui).filter((f) => f.endsWith(".html")).sort() : [];
   if (!pages.length) return [];
-  const navigateur = await chromium.launch({ executablePath: cheminChromium(), args: ["--disable-gpu", "--no-first-run"] });
+  const navigateur = await chromium.launch({ executablePath: (await trouverChromium({ discret: true })).chemin, args: ["--disable-gpu", "--no-first-run"] });
   try {
     const page = await navigateur.newPage();
     const tout = [];
@@ -279,7 +263,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
   verifierTraductions({ dist }).then(
     (r) => {
-      const vu = `${r.textes} texts (${r.pages} pages, ${r.litteraux} code literals) in en, ar, sw, pt`;
+      const vu = `${r.textes} texts (${r.pages} pages, ${r.litteraux} code literals) in ${LANGUES.map(([c]) => c).join(", ")}`;
       if (!r.erreurs.length) {
         console.log(`translations: ${vu}: all translated`);
         return;

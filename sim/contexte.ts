@@ -151,7 +151,8 @@ export interface Contexte {
   reinitialiser(): void;
 }
 
-export function creerContexte(options: OptionsSimulateur, fenetre: Window): Contexte {
+/** Where the lasting data lives: the initial data, and the stored copy when it is readable. */
+function stock(options: OptionsSimulateur, fenetre: Window) {
   const cleStock = options.persistance;
   const initial = (): Stock => {
     const base = options.exemple ? donneesExemple(Date.now()) : { etat: {}, listes: {} };
@@ -181,61 +182,52 @@ export function creerContexte(options: OptionsSimulateur, fenetre: Window): Cont
     }
     return null;
   };
+  const ecrire = (texte: string): void => stockage()?.setItem(cleStock!, texte);
+  return { initial, lireStock, ecrire };
+}
 
-  const depart = lireStock() ?? initial();
+/** The journal and the callbacks of the page and of the preview. */
+function rappels(fenetre: Window, journal: EntreeJournal[]): Pick<Contexte, "noter" | "rappeler" | "rafraichirPlusTard" | "messagePlusTard" | "naviguer" | "ecouter" | "surNavigation"> {
   const ecouteurs: Array<(e: EntreeJournal) => void> = [];
   const navigateurs: Array<(d: DemandeNavigation) => void> = [];
   const w = fenetre as unknown as Record<string, unknown>;
-
-  const remplacer = (cible: Record<string, unknown>, source: Record<string, unknown>) => {
-    for (const k of Object.keys(cible)) delete cible[k];
-    Object.assign(cible, source);
-  };
-  let dernierEcrit = "";
   // The native part calls back from its own thread: never inside the page's bridge call.
   let rafraichirPrevu = false;
-
-  const ctx: Contexte = {
-    options,
-    natif: !!options.natif,
-    cleStock,
-    fenetre,
-    etat: depart.etat,
-    listes: depart.listes,
-    interne: depart.interne,
-    journal: [],
-    noter: (e) => {
-      const entree = { ...e, t: Date.now() };
-      ctx.journal.push(entree);
-      for (const f of ecouteurs) {
-        try {
-          f(entree);
-        } catch {
-          /* a listener never breaks the bridge */
-        }
-      }
-    },
-    rappeler: (nom, ...args) => {
-      const f = w[nom];
-      if (typeof f !== "function") {
-        ctx.noter({ sorte: "rappel", op: nom, args, erreur: "absent" });
-        return;
-      }
+  const noter: Contexte["noter"] = (e) => {
+    const entree = { ...e, t: Date.now() };
+    journal.push(entree);
+    for (const f of ecouteurs) {
       try {
-        ctx.noter({ sorte: "rappel", op: nom, args, resultat: f(...args) });
-      } catch (err) {
-        ctx.noter({ sorte: "rappel", op: nom, args, erreur: String(err) });
+        f(entree);
+      } catch {
+        /* a listener never breaks the bridge */
       }
-    },
+    }
+  };
+  const rappeler: Contexte["rappeler"] = (nom, ...args) => {
+    const f = w[nom];
+    if (typeof f !== "function") {
+      noter({ sorte: "rappel", op: nom, args, erreur: "absent" });
+      return;
+    }
+    try {
+      noter({ sorte: "rappel", op: nom, args, resultat: f(...args) });
+    } catch (err) {
+      noter({ sorte: "rappel", op: nom, args, erreur: String(err) });
+    }
+  };
+  return {
+    noter,
+    rappeler,
     rafraichirPlusTard: () => {
       if (rafraichirPrevu) return;
       rafraichirPrevu = true;
       setTimeout(() => {
         rafraichirPrevu = false;
-        ctx.rappeler("vnRafraichir");
+        rappeler("vnRafraichir");
       }, 0);
     },
-    messagePlusTard: (texte) => void setTimeout(() => ctx.rappeler("vnMessage", texte), 0),
+    messagePlusTard: (texte) => void setTimeout(() => rappeler("vnMessage", texte), 0),
     naviguer: (d) => {
       for (const f of navigateurs) {
         try {
@@ -247,6 +239,31 @@ export function creerContexte(options: OptionsSimulateur, fenetre: Window): Cont
     },
     ecouter: (f) => void ecouteurs.push(f),
     surNavigation: (f) => void navigateurs.push(f),
+  };
+}
+
+export function creerContexte(options: OptionsSimulateur, fenetre: Window): Contexte {
+  const cleStock = options.persistance;
+  const { initial, lireStock, ecrire } = stock(options, fenetre);
+  const depart = lireStock() ?? initial();
+  const journal: EntreeJournal[] = [];
+
+  const remplacer = (cible: Record<string, unknown>, source: Record<string, unknown>) => {
+    for (const k of Object.keys(cible)) delete cible[k];
+    Object.assign(cible, source);
+  };
+  let dernierEcrit = "";
+
+  const ctx: Contexte = {
+    options,
+    natif: !!options.natif,
+    cleStock,
+    fenetre,
+    etat: depart.etat,
+    listes: depart.listes,
+    interne: depart.interne,
+    journal,
+    ...rappels(fenetre, journal),
     tableau: (nom) => {
       const v = ctx.listes[nom];
       if (Array.isArray(v) && v.every(estEnr)) return v as Enr[];
@@ -270,7 +287,7 @@ export function creerContexte(options: OptionsSimulateur, fenetre: Window): Cont
         // Unchanged data is not written again, so other pages get no needless storage event.
         if (t === dernierEcrit) return;
         dernierEcrit = t;
-        stockage()?.setItem(cleStock!, t);
+        ecrire(t);
       } catch {
         /* a full or refused storage only loses persistence */
       }

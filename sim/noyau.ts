@@ -15,7 +15,7 @@
 import { actionsAccueil, appelsAccueil, listesAccueil, retraitAcces } from "./accueil";
 import { actionsBarre, enregistrementBarre, type EnregistrementBarre } from "./barre";
 import { actionsBibliotheque, suggestions } from "./bibliotheque";
-import { creerContexte, type Action, type DemandeNavigation, type EntreeJournal, type Filtre, type FonctionAppel, type LectureListe, type OperationFavoris, type OptionsSimulateur, type Retrait, type Simulation, type SituationSimulee } from "./contexte";
+import { creerContexte, type Action, type Contexte, type DemandeNavigation, type EntreeJournal, type Filtre, type FonctionAppel, type LectureListe, type OperationFavoris, type OptionsSimulateur, type Retrait, type Simulation, type SituationSimulee } from "./contexte";
 import { LISTES_CALCULEES } from "./donnees";
 import { etatLu, regler, situationCompte } from "./etat";
 import { actionsExtensions, listesExtensions, situationConsommation, situationExtension } from "./extensions";
@@ -23,7 +23,7 @@ import { actionsFavoris, chargerGrandArbre, operationsFavoris } from "./favoris"
 import { actionsIa, listesIa, situationResume } from "./ia";
 import { actionsLecture, listesLecture } from "./lecture";
 import { actionsModules, retraitScriptPerso, situationModule } from "./modules";
-import { actionsOnglets, adresseSaisie, ouvrirOnglet, retraitOnglet, visiter } from "./onglets";
+import { actionsOnglets, ouvrirAdresse, rechercher, retraitOnglet, visiter } from "./onglets";
 import { actionsTelechargements, avancer, listesTelechargements } from "./telechargements";
 import { copie, possede, type Etat, type Json } from "./valeurs";
 
@@ -68,11 +68,8 @@ export interface Simulateur {
 
 const texte = (v: unknown) => (typeof v === "string" ? v : JSON.stringify(v ?? null));
 
-export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window = window): Simulateur {
-  const ctx = creerContexte(options, fenetre);
-  const { natif, cleStock, etat, listes } = ctx;
-
-  // What each domain contributes, by the name the page calls it.
+/** What each domain contributes to the bridge, by the name the page calls it. */
+function domaines(ctx: Contexte) {
   const actionsNatives: Record<string, Action> = {
     ...actionsOnglets(ctx),
     ...actionsFavoris(ctx),
@@ -104,8 +101,15 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     "extension-ordreTuiles": situationExtension(ctx, "ordreTuiles", "Ordre des accès rapides (extension)"),
     "extension-espaceUtilise": situationExtension(ctx, "espaceUtilise", "Espace utilisé (extension)"),
   };
+  return { actionsNatives, favorisOps, appelsNatifs, lecturesNatives, retraits, situations };
+}
 
-  const operations: Record<string, (...args: string[]) => unknown> = {
+type Domaines = ReturnType<typeof domaines>;
+
+/** The bridge's operations as the page calls them, each answering from the domains. */
+function operationsDuPont(ctx: Contexte, options: OptionsSimulateur, d: Domaines): Record<string, (...args: string[]) => unknown> {
+  const { natif, etat, listes } = ctx;
+  return {
     etat: () => JSON.stringify(etatLu(ctx)),
     regler: (cle, valeur) => {
       regler(ctx, cle, valeur);
@@ -115,7 +119,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       // Lists given explicitly win over what the native part would compute (tests of bad data).
       if (natif && typeof nom === "string" && !possede(options.listes ?? {}, nom)) {
         if (nom.startsWith("suggestions:")) return JSON.stringify(suggestions(ctx, nom.slice(12)));
-        const lue = possede(lecturesNatives, nom) ? lecturesNatives[nom]() : undefined;
+        const lue = possede(d.lecturesNatives, nom) ? d.lecturesNatives[nom]() : undefined;
         if (lue !== undefined) return lue;
         if (!possede(listes, nom) && possede(LISTES_CALCULEES, nom)) return JSON.stringify(LISTES_CALCULEES[nom]({ etat, listes }));
       }
@@ -126,33 +130,27 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       const sans: Filtre = (v) =>
         Array.isArray(v) ? (id === "*" ? [] : v.filter((r) => !(r && typeof r === "object" && !Array.isArray(r) && String(r.id) === String(id)))) : v;
       const liste = nomListe ? listes[nomListe] : undefined;
-      const ensuite = possede(retraits, sorte) ? retraits[sorte](id, sans) : undefined;
+      const ensuite = possede(d.retraits, sorte) ? d.retraits[sorte](id, sans) : undefined;
       if (Array.isArray(liste)) listes[nomListe!] = sans(liste)!;
       if (natif) ensuite?.();
       return undefined;
     },
     action: (nom, arg) => {
       if (options.actions && possede(options.actions, nom)) return options.actions[nom];
-      if (natif && possede(actionsNatives, nom)) return actionsNatives[nom](arg);
+      if (natif && possede(d.actionsNatives, nom)) return d.actionsNatives[nom](arg);
       return "ok";
     },
     favoris: (op, x, y) => {
       if (options.favoris && possede(options.favoris, op)) return options.favoris[op];
-      if (natif && possede(favorisOps, op)) {
-        const r = favorisOps[op](x, y);
+      if (natif && possede(d.favorisOps, op)) {
+        const r = d.favorisOps[op](x, y);
         ctx.rafraichirPlusTard();
         return r;
       }
       return natif ? "refuse" : "ok";
     },
     ouvrir: (url) => {
-      if (!natif) return undefined;
-      const u = String(url ?? "");
-      if (/^https?:\/\//i.test(u)) {
-        visiter(ctx, u);
-        ctx.naviguer({ sorte: "web", url: u });
-      } else if (/^[\w-]+\.html(\?.*)?$/.test(u)) ctx.naviguer({ sorte: "ecran", page: u });
-      else ctx.naviguer({ sorte: "externe", url: u });
+      if (natif) ouvrirAdresse(ctx, String(url ?? ""));
       return undefined;
     },
     fermer: () => {
@@ -160,37 +158,43 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       return undefined;
     },
     recherche: (saisie, prive) => {
-      if (!natif) return undefined;
-      const url = adresseSaisie(ctx, String(saisie ?? ""));
-      if ((prive as unknown) === true) ouvrirOnglet(ctx, url, true);
-      else visiter(ctx, url);
-      ctx.naviguer({ sorte: "web", url });
+      if (natif) rechercher(ctx, String(saisie ?? ""), (prive as unknown) === true);
       return undefined;
     },
     appel: (id, fonction, x, y) => {
-      const reponses = options.appels;
-      if (reponses && possede(reponses, fonction)) {
-        const valeur = reponses[fonction];
-        setTimeout(() => ctx.rappeler("vnRetour", id, copie(valeur)), options.delaiAppel ?? 0);
-      } else if (natif) {
-        // The native part answers every call, with null for a function it does not know. It
-        // works the answer out when it gives it: on the phone that work is on its own thread,
-        // not in the page's call.
-        setTimeout(() => {
-          let valeur: Json = null;
-          try {
-            valeur = possede(appelsNatifs, fonction) ? appelsNatifs[fonction](x, y) : null;
-          } catch {
-            valeur = null;
-          }
-          ctx.rappeler("vnRetour", id, copie(valeur));
-          if (cleStock) ctx.sauver();
-        }, options.delaiAppel ?? 250);
-      }
+      appeler(ctx, options, d.appelsNatifs, id, fonction, x, y);
       return undefined;
     },
   };
+}
 
+/** An asynchronous call: answered later through vnRetour, from the options or the domains. */
+function appeler(ctx: Contexte, options: OptionsSimulateur, appelsNatifs: Record<string, FonctionAppel>, id: string, fonction: string, x: string, y: string): void {
+  const { natif, cleStock } = ctx;
+  const reponses = options.appels;
+  if (reponses && possede(reponses, fonction)) {
+    const valeur = reponses[fonction];
+    setTimeout(() => ctx.rappeler("vnRetour", id, copie(valeur)), options.delaiAppel ?? 0);
+  } else if (natif) {
+    // The native part answers every call, with null for a function it does not know. It
+    // works the answer out when it gives it: on the phone that work is on its own thread,
+    // not in the page's call.
+    setTimeout(() => {
+      let valeur: Json = null;
+      try {
+        valeur = possede(appelsNatifs, fonction) ? appelsNatifs[fonction](x, y) : null;
+      } catch {
+        valeur = null;
+      }
+      ctx.rappeler("vnRetour", id, copie(valeur));
+      if (cleStock) ctx.sauver();
+    }, options.delaiAppel ?? 250);
+  }
+}
+
+/** The bridge the page sees: each operation recorded in the journal, the lasting data reread before and written after. */
+function pontJournalise(ctx: Contexte, options: OptionsSimulateur, operations: Record<string, (...args: string[]) => unknown>): Simulateur["vn"] {
+  const { cleStock } = ctx;
   // Reads that change nothing; every other call may, and is written back.
   const lectures = new Set(["etat"]);
   const vn: Record<string, (...args: never[]) => unknown> = {};
@@ -210,7 +214,19 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
       }
     };
   }
+  return vn;
+}
 
+export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window = window): Simulateur {
+  const ctx = creerContexte(options, fenetre);
+  const d = domaines(ctx);
+  const vn = pontJournalise(ctx, options, operationsDuPont(ctx, options, d));
+  return interfaceDuSimulateur(ctx, vn, d.situations);
+}
+
+/** What tests and the preview use besides the bridge. */
+function interfaceDuSimulateur(ctx: Contexte, vn: Simulateur["vn"], situations: Domaines["situations"]): Simulateur {
+  const { cleStock, etat, listes } = ctx;
   /** Runs `f` on the lasting data: reread before, written back after. */
   const surStock = <T>(f: () => T): T => {
     if (cleStock) ctx.recharger();

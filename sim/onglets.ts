@@ -133,3 +133,20 @@ export const retraitOnglet = (ctx: Contexte): Retrait => (id) => {
     }
   };
 };
+
+/** The bridge's `ouvrir`: a web address opens in the current tab, a screen shows, anything else leaves the app. */
+export function ouvrirAdresse(ctx: Contexte, u: string): void {
+  if (/^https?:\/\//i.test(u)) {
+    visiter(ctx, u);
+    ctx.naviguer({ sorte: "web", url: u });
+  } else if (/^[\w-]+\.html(\?.*)?$/.test(u)) ctx.naviguer({ sorte: "ecran", page: u });
+  else ctx.naviguer({ sorte: "externe", url: u });
+}
+
+/** The bridge's `recherche`: an address or a search typed in the field, in a private tab when asked. */
+export function rechercher(ctx: Contexte, saisie: string, prive: boolean): void {
+  const url = adresseSaisie(ctx, saisie);
+  if (prive) ouvrirOnglet(ctx, url, true);
+  else visiter(ctx, url);
+  ctx.naviguer({ sorte: "web", url });
+}

@@ -3,6 +3,10 @@ import AxeBuilder from "@axe-core/playwright";
 import { buildSync } from "esbuild";
 import path from "node:path";
 import type { EntreeJournal, OptionsSimulateur } from "../sim/noyau";
+import LISTE_LANGUES from "../config/langues.json";
+
+/** The interface languages' codes, French first. */
+export const LANGUES = LISTE_LANGUES.map((l) => l.code);
 
 export { expect };
 
@@ -47,6 +51,36 @@ export function erreursConsole(page: Page): string[] {
 }
 
 export const test = base;
+
+export type Aspect = { lang: string; sombre: boolean };
+
+/** French and Arabic, light and dark: the looks in which each screen's accessibility is checked. */
+export const ASPECTS: readonly Aspect[] = [
+  { lang: "fr", sombre: false },
+  { lang: "ar", sombre: false },
+  { lang: "fr", sombre: true },
+  { lang: "ar", sombre: true },
+];
+
+/**
+ * The accessibility loop of the screen groups: one test per screen and look, which opens the
+ * screen in that look and finds no serious or critical violation. Sheets keep their light
+ * colours whatever the theme: the screens that `clairSeul` names are checked light only.
+ */
+export function testerAccessibilite(
+  ecrans: readonly string[],
+  ouvrir: (page: Page, ecran: string, aspect: Aspect) => Promise<void>,
+  clairSeul: (ecran: string) => boolean = () => false,
+): void {
+  for (const ecran of ecrans)
+    for (const aspect of ASPECTS) {
+      if (aspect.sombre && clairSeul(ecran)) continue;
+      test(`${ecran} ${aspect.lang} ${aspect.sombre ? "dark" : "light"}: no serious or critical accessibility violation`, async ({ page }) => {
+        await ouvrir(page, ecran, aspect);
+        expect(await violationsGraves(page)).toEqual([]);
+      });
+    }
+}
 
 /** The serious and critical accessibility violations of the page as it stands, once its fonts are in. */
 export async function violationsGraves(page: Page): Promise<string[]> {

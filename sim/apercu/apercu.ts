@@ -6,6 +6,7 @@
 import { creerSimulateur, type DemandeNavigation, type EntreeJournal } from "../noyau";
 import { CLE_APERCU, CLE_STOCK, type PageCatalogue } from "./commun";
 import { VARIANTES } from "./variantes";
+import LISTE_LANGUES from "../../config/langues.json";
 
 interface Preferences {
   page: string;
@@ -306,13 +307,7 @@ window.addEventListener("message", (e: MessageEvent) => {
 
 // ------------------------------------------------------------------ controls
 
-const LANGUES: Array<[string, string]> = [
-  ["fr", "FR"],
-  ["en", "EN"],
-  ["ar", "AR"],
-  ["sw", "SW"],
-  ["pt", "PT"],
-];
+const LANGUES: Array<[string, string]> = LISTE_LANGUES.map((l) => [l.code, l.code.toUpperCase()]);
 
 function segment(id: string, choix: Array<[string, string]>, action: (v: string) => void) {
   const boite = $(id);

@@ -4,7 +4,7 @@
  * The bridge is the global VN as it stood when this script loaded, never a stand-by.
  */
 import { operation, pontGlobal } from "../runtime/pont";
-import type { PontNatif } from "../runtime/globales";
+import type { PontNatif } from "../runtime/pont";
 
 const pont: PontNatif | undefined = pontGlobal();
 const enAttente = new Map<string, (resultat: unknown) => void>();

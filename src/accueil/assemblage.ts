@@ -4,7 +4,7 @@
  * the survival card, the headlines and the poems are inserted after it. Assembled once
  * per page load; every later call (a refresh) redraws the tiles only.
  */
-import { creer, dessin, DESSINS, type Outils } from "./commun";
+import { creer, dessin, DESSINS, type Outils } from "./elements";
 import { suivreLangue } from "./langue";
 import { poemes } from "./poemes";
 import { refuge } from "./refuge";

@@ -10,7 +10,7 @@
  */
 import { extensionOfferte } from "../runtime/extensions";
 import type { Choix } from "../runtime/outils";
-import { action, type Outils } from "./commun";
+import { action, type Outils } from "./elements";
 
 export const EXTENSION_ORDRE = "ordreTuiles";
 

@@ -4,7 +4,7 @@
  * Loaded when the home page is assembled and again just after each local midnight.
  */
 import { appel } from "./appel";
-import { borne, clic, creer, dessin, DESSINS, estEnr, estImage, texte, type Enr, type Outils } from "./commun";
+import { borne, clic, creer, dessin, DESSINS, estEnr, estImage, texte, type Enr, type Outils } from "./elements";
 import { surLangue } from "./langue";
 
 const MINIATURES = 6;
@@ -82,6 +82,44 @@ function montrerGrand(o: Outils, image: string): void {
 const alternative = (o: Outils, c: Carte) => o.tr("Carte poème") + " \u2014 " + c.auteur;
 
 /** Starts the poems section on its box: loads now, then after every local midnight. */
+/** The card on show, large: its picture opens in full, its caption is raw text. */
+function dessinerVedette(o: Outils, corps: HTMLElement, c: Carte, image: string): void {
+  const vedette = creer("div", "poem-feat", corps);
+  vedette.setAttribute("data-id", c.id);
+  vedette.setAttribute("role", "button");
+  vedette.setAttribute("aria-label", "Ouvrir la carte en grand");
+  const img = creer("img", "", vedette);
+  img.alt = alternative(o, c);
+  img.src = image;
+  const legende = creer("div", "poem-cap", vedette);
+  o.brut(legende, (c.date ? CALENDRIER + " " + c.date + " \u00b7 " : "") + c.auteur);
+  clic(vedette, () => montrerGrand(o, image));
+}
+
+/** The strip of other cards: one place each, drawn as a scroll until its thumbnail comes. */
+function dessinerPlaces(corps: HTMLElement, autres: Carte[]): [Carte, HTMLElement][] {
+  const bande = creer("div", "poem-thumbs", corps);
+  return autres.map((x) => {
+    const place = creer("div", "poem-place", bande);
+    place.appendChild(dessin(DESSINS.parchemin));
+    place.setAttribute("data-id", x.id);
+    place.setAttribute("role", "button");
+    place.setAttribute("aria-label", "Ouvrir la carte en grand");
+    return [x, place];
+  });
+}
+
+/** The cards' alternative texts in the language now shown. */
+function traduireAlternatives(o: Outils, corps: HTMLElement, cartes: Carte[]): void {
+  const imgs = corps.querySelectorAll("img[data-id], .poem-feat img");
+  for (let i = 0; i < imgs.length; i++) {
+    const img = imgs[i] as HTMLImageElement;
+    const id = img.getAttribute("data-id") ?? (img.parentElement?.getAttribute("data-id") || "");
+    const c = cartes.filter((x) => x.id === id)[0];
+    if (c) img.alt = alternative(o, c);
+  }
+}
+
 export function poemes(o: Outils, boite: HTMLElement): void {
   const corps = boite.querySelector(".vn-poemes-corps") as HTMLElement | null;
   const autre = boite.querySelector(".vn-poemes-autre");
@@ -118,29 +156,13 @@ export function poemes(o: Outils, boite: HTMLElement): void {
       // A later card asked for in the meantime wins over this late picture.
       if (!estImage(image) || surScene !== c) return;
       corps.textContent = "";
-      const vedette = creer("div", "poem-feat", corps);
-      vedette.setAttribute("data-id", c.id);
-      vedette.setAttribute("role", "button");
-      vedette.setAttribute("aria-label", "Ouvrir la carte en grand");
-      const img = creer("img", "", vedette);
-      img.alt = alternative(o, c);
-      img.src = image;
-      const legende = creer("div", "poem-cap", vedette);
-      o.brut(legende, (c.date ? CALENDRIER + " " + c.date + " \u00b7 " : "") + c.auteur);
-      clic(vedette, () => montrerGrand(o, image));
+      dessinerVedette(o, corps, c, image);
       const autres = melanger(cartes.filter((x) => x.id !== c.id)).slice(0, MINIATURES);
-      if (autres.length >= 2) {
-        const bande = creer("div", "poem-thumbs", corps);
-        for (const x of autres) {
-          const place = creer("div", "poem-place", bande);
-          place.appendChild(dessin(DESSINS.parchemin));
-          place.setAttribute("data-id", x.id);
-          place.setAttribute("role", "button");
-          place.setAttribute("aria-label", "Ouvrir la carte en grand");
+      if (autres.length >= 2)
+        for (const [x, place] of dessinerPlaces(corps, autres)) {
           clic(place, () => ouvrirGrand(x, place));
           if (!eco) chargerMini(x, place);
         }
-      }
       o.traduire(corps);
       boite.hidden = false;
     });
@@ -178,15 +200,7 @@ export function poemes(o: Outils, boite: HTMLElement): void {
     });
 
   // Alternative texts are not part of the translation pass: follow the language here.
-  surLangue(() => {
-    const imgs = corps.querySelectorAll("img[data-id], .poem-feat img");
-    for (let i = 0; i < imgs.length; i++) {
-      const img = imgs[i] as HTMLImageElement;
-      const id = img.getAttribute("data-id") ?? (img.parentElement?.getAttribute("data-id") || "");
-      const c = cartes.filter((x) => x.id === id)[0];
-      if (c) img.alt = alternative(o, c);
-    }
-  });
+  surLangue(() => traduireAlternatives(o, corps, cartes));
 
   charger();
 }

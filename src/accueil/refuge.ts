@@ -6,7 +6,7 @@
  */
 import produit from "../../config/produit.json";
 import { appel } from "./appel";
-import { clic, creer, dessin, DESSINS, estEnr, nouvelOnglet, texte, type Enr, type Outils } from "./commun";
+import { clic, creer, dessin, DESSINS, estEnr, nouvelOnglet, texte, type Enr, type Outils } from "./elements";
 
 /** The kit's download page on the vendor's site. */
 export const KIT_REFUGE = new URL("/survie-numerique", produit.siteEditeur).href;

@@ -8,7 +8,7 @@ import { appuiLongSur } from "../runtime/appui";
 import type { Choix } from "../runtime/outils";
 import { appel } from "./appel";
 import { choixDeplacement, focaliserTuile } from "./ordre";
-import { borne, clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./commun";
+import { borne, clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./elements";
 
 export const COLONNES = 4;
 export const TEINTES = ["#01B4DC", "#042554", "#D4B282", "#1E8A6E"] as const;

@@ -5,7 +5,7 @@
  */
 import { calendrierConnu, dateEn } from "../runtime/calendrier";
 import { appel } from "./appel";
-import { borne, clic, creer, estEnr, estImage, nouvelOnglet, texte, type Enr, type Outils } from "./commun";
+import { borne, clic, creer, estEnr, estImage, nouvelOnglet, texte, type Enr, type Outils } from "./elements";
 import { surLangue } from "./langue";
 
 const COLONNES_ATTENTE = 4;

@@ -4,34 +4,17 @@
  */
 import { creerPasseBarre } from "../i18n/passe-barre";
 import { langueDeBase } from "../i18n/langues";
+import { entier, texte } from "../runtime/champs";
+import { appelerSur, pontGlobal } from "../runtime/pont";
 
-interface Pont {
-  action(nom: string, argument: string): unknown;
-}
-
-/** The bridge present at load; outside the app, a stand-by whose action does nothing. */
-function prendrePont(): Pont {
-  try {
-    const vn = (window as unknown as { VN?: unknown }).VN;
-    if (vn && typeof (vn as Pont).action === "function") return vn as Pont;
-  } catch {
-    // A bridge whose property throws when read counts as no bridge.
-  }
-  return { action: () => undefined };
-}
-
-const pont = prendrePont();
+/** The bridge present at load; outside the app there is none and taps go nowhere. */
+const pont = pontGlobal();
 const passe = creerPasseBarre(document);
 const CLE_IMAGES = "Images masquées par le Mode éco";
 
 function envoyer(nom: string, argument: string): void {
-  try {
-    // Called as a method: the native object may need its own receiver.
-    pont.action(nom, argument);
-  } catch (err) {
-    // A failing bridge never stops the bar.
-    console.error(err);
-  }
+  // A failing bridge never stops the bar: its error is logged.
+  appelerSur(pont, "action", [nom, argument], (err) => console.error(err));
 }
 
 /** A field the record holds itself; anything else counts as absent. */
@@ -39,11 +22,7 @@ function champ(record: Record<string, unknown>, nom: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, nom) ? record[nom] : undefined;
 }
 
-const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 const vrai = (v: unknown): boolean => v === true;
-/** A whole number of at least 0, or nothing. */
-const entier = (v: unknown): number | undefined =>
-  typeof v === "number" && Number.isInteger(v) && v >= 0 ? v : undefined;
 
 /** Raw text: never markup, never translated. */
 function brut(el: Element | null, valeur: string): void {

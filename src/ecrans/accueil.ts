@@ -3,7 +3,7 @@
  * drawn from its own template) and the add-a-quick-access sheet (V12).
  */
 import "../accueil/fenetre";
-import { borne } from "../accueil/borne";
+import { borne } from "../runtime/borne";
 import { brut, texteFr } from "../i18n/traduction";
 import { appuiLong } from "../runtime/appui";
 import { accueil, etat } from "../runtime/etat";
@@ -11,8 +11,8 @@ import { aller } from "../runtime/navigation";
 import { changerIcone, fiche, lien, message, outils, taille } from "../runtime/outils";
 import { VN, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { pieceForfait } from "../runtime/forfait";
+import { idTexte as texte } from "../runtime/champs";
 
-const texte = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" && isFinite(v) ? String(v) : "");
 
 const enregistrements = (nom: string): Enregistrement[] => VN.listeJ<unknown>(nom).filter(estEnregistrement);
 

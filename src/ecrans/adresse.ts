@@ -8,7 +8,7 @@ import { VN } from "../runtime/pont";
 import { etat } from "../runtime/etat";
 import { lien, vider, cloner, param } from "../runtime/outils";
 import { hote } from "../runtime/formats";
-import { texte, idTexte, enregistrements } from "./commun";
+import { texte, idTexte, enregistrements } from "../runtime/champs";
 
 /** The four row models, by suggestion type. */
 type Modeles = Record<"recherche" | "historique" | "favori" | "telecharge", Element>;
@@ -17,16 +17,8 @@ let dessine = false;
 
 const ETIQUETTE = "Rechercher ou saisir une adresse";
 
-export function V07(): void {
-  // A refresh rereads the record but leaves the typed text and the suggestions alone.
-  if (dessine) return;
-  const barre = document.querySelector(".adr-barre");
-  const gras = barre && barre.querySelector("b");
-  const lignes = document.querySelectorAll(".sugg");
-  if (!barre || !gras || lignes.length < 4) return;
-  dessine = true;
-  const prive = param("prive") === "1";
-
+/** The address field that takes the place of the bar's bold text: a URL keyboard, no corrections. */
+function champAdresse(prive: boolean): HTMLInputElement {
   const champ = document.createElement("input");
   champ.className = "vn-saisie";
   champ.type = "url";
@@ -42,6 +34,48 @@ export function V07(): void {
   champ.setAttribute("placeholder", ETIQUETTE);
   const courante = etat().urlCourante;
   champ.value = prive ? "" : texte(courante);
+  return champ;
+}
+
+/** Draws the suggestions for the typed text after the rows' end mark: the typed search first, then the native part's. */
+function dessinerSuggestions(champ: HTMLInputElement, modeles: Modeles, fin: Element, chercher: (q: string) => void): void {
+  const ligne = (modele: Element, f: () => void): Element => {
+    const r = cloner(modele, fin);
+    r.classList.add("vn-sugg");
+    lien(r, f);
+    return r;
+  };
+  vider(document.querySelectorAll(".vn-sugg"));
+  const q = champ.value.trim();
+  if (!q) return;
+  const tapee = ligne(modeles.recherche, () => chercher(q));
+  brut(tapee.querySelector(".sugg-t b"), q);
+  traduire(tapee);
+  for (const s of enregistrements(VN.listeJ("suggestions:" + q))) {
+    const type = s.type === "recherche" || s.type === "favori" || s.type === "telecharge" ? s.type : "historique";
+    const url = texte(s.url);
+    const id = idTexte(s.id);
+    // A suggestion that names nothing would be an empty row that opens nothing.
+    if (!url && !texte(s.titre) && !(type === "telecharge" && id)) continue;
+    const r = ligne(modeles[type], type === "telecharge" ? () => void VN.action("ouvrirTelechargement", id) : () => VN.ouvrir(url));
+    brut(r.querySelector(".sugg-t b"), texte(s.titre) || url);
+    brut(r.querySelector(".sugg-m"), type === "telecharge" ? "" : " · " + hote(url));
+    traduire(r);
+  }
+  traduire(document.body);
+}
+
+export function V07(): void {
+  // A refresh rereads the record but leaves the typed text and the suggestions alone.
+  if (dessine) return;
+  const barre = document.querySelector(".adr-barre");
+  const gras = barre && barre.querySelector("b");
+  const lignes = document.querySelectorAll(".sugg");
+  if (!barre || !gras || lignes.length < 4) return;
+  dessine = true;
+  const prive = param("prive") === "1";
+
+  const champ = champAdresse(prive);
   gras.parentNode!.replaceChild(champ, gras);
 
   // The bar is no longer a link: a tap beside the field does nothing.
@@ -64,34 +98,7 @@ export function V07(): void {
 
   const chercher = (q: string) => VN.recherche(q, prive);
 
-  const ligne = (modele: Element, f: () => void): Element => {
-    const r = cloner(modele, fin);
-    r.classList.add("vn-sugg");
-    lien(r, f);
-    return r;
-  };
-
-  const dessiner = () => {
-    vider(document.querySelectorAll(".vn-sugg"));
-    const q = champ.value.trim();
-    if (!q) return;
-    const tapee = ligne(modeles.recherche, () => chercher(q));
-    brut(tapee.querySelector(".sugg-t b"), q);
-    traduire(tapee);
-    for (const s of enregistrements(VN.listeJ("suggestions:" + q))) {
-      const type = s.type === "recherche" || s.type === "favori" || s.type === "telecharge" ? s.type : "historique";
-      const url = texte(s.url);
-      const id = idTexte(s.id);
-      // A suggestion that names nothing would be an empty row that opens nothing.
-      if (!url && !texte(s.titre) && !(type === "telecharge" && id)) continue;
-      const r = ligne(modeles[type], type === "telecharge" ? () => void VN.action("ouvrirTelechargement", id) : () => VN.ouvrir(url));
-      brut(r.querySelector(".sugg-t b"), texte(s.titre) || url);
-      brut(r.querySelector(".sugg-m"), type === "telecharge" ? "" : " · " + hote(url));
-      traduire(r);
-    }
-    traduire(document.body);
-  };
-
+  const dessiner = () => dessinerSuggestions(champ, modeles, fin, chercher);
   champ.addEventListener("input", dessiner);
   champ.addEventListener("keydown", (e) => {
     if (e.key !== "Enter") return;

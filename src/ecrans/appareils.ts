@@ -6,7 +6,7 @@ import { texteFr, traduire } from "../i18n/traduction";
 import { VN } from "../runtime/pont";
 import { etat, relire } from "../runtime/etat";
 import { message, lien } from "../runtime/outils";
-import { regler, poserInterrupteur } from "../runtime/reglages";
+import { regler, poserInterrupteur } from "../runtime/cablage-reglages";
 import { URL_APPLIS } from "../runtime/navigation";
 
 export function rendreAppareils(): void {

@@ -11,7 +11,7 @@ import { langue } from "../runtime/etat";
 import { vider, vide, fiche, options, lien, message, partager, taille, changerIcone } from "../runtime/outils";
 import { hote, heure, jourEn } from "../runtime/formats";
 import { rangees, toucher, type Dessin } from "../runtime/lignes";
-import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "./commun";
+import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
 
 type Rangee = Element & { _retirer?: () => void };
 
@@ -297,9 +297,9 @@ function ligneTelechargement(d: Record<string, unknown>): Element {
     if (piste) {
       if (etatTel === "cours" && total !== undefined && total > 0) {
         piste.classList.add("vn-barre");
-        const barre = piste.firstElementChild as HTMLElement | null;
+        const jauge = piste.firstElementChild as HTMLElement | null;
         const pc = Math.round((100 * (recu !== undefined && recu > 0 ? recu : 0)) / total);
-        if (barre) barre.style.width = Math.min(100, pc) + "%";
+        if (jauge) jauge.style.width = Math.min(100, pc) + "%";
       } else oter(piste);
     }
     // Pausing is not offered: the native part has no such operation.

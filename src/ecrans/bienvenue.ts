@@ -8,6 +8,7 @@ import { tr, texteFr, premierFr, brut } from "../i18n/traduction";
 import { VN, estEnregistrement } from "../runtime/pont";
 import { etat, accueil } from "../runtime/etat";
 import { lien, vider } from "../runtime/outils";
+import { compte, idTexte } from "../runtime/champs";
 
 const FRANCAIS_PROPOSE = "Français — proposé d'après votre téléphone";
 
@@ -55,9 +56,6 @@ export function rendreMode(): void {
 
 // ---------------------------------------------------------------- V04, bookmark import
 
-function nombreImportes(v: unknown): number {
-  return typeof v === "number" && isFinite(v) && v > 0 ? Math.floor(v) : 0;
-}
 
 export function rendreImport(): void {
   const boites = document.querySelectorAll(".bv-import");
@@ -72,7 +70,7 @@ export function rendreImport(): void {
     }
     if (nom !== "Fichier HTML de favoris") continue;
     boite.setAttribute("data-import", "");
-    const n = nombreImportes(etat().favorisImportes);
+    const n = compte(etat().favorisImportes);
     const ligne = boite.querySelector("small");
     if (ligne) brut(ligne, n > 0 ? tr("favoris importés") + " : " + n : tr("Exporté depuis Chrome, Samsung Internet ou Firefox"));
     const coche = boite.querySelector(".cb");
@@ -86,9 +84,6 @@ export function rendreImport(): void {
 /** The template's French second line of each tile, kept to redraw a tile that lost its proposal. */
 const detailsModeles = new WeakMap<Element, string>();
 
-function codeDe(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" && isFinite(v) ? String(v) : "";
-}
 
 function poserDisponible(tuile: Element, disponible: boolean): void {
   const etait = !tuile.classList.contains("bv-indispo");
@@ -129,7 +124,7 @@ export function rendreAcces(): void {
       poserDisponible(tuile, true);
       return;
     }
-    const code = codeDe(p.code);
+    const code = idTexte(p.code);
     if (code) tuile.setAttribute("data-code", code);
     else tuile.removeAttribute("data-code");
     if (ligne) texteFr(ligne, typeof p.detail === "string" && p.detail ? p.detail : detailsModeles.get(tuile) || "");

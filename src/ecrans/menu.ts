@@ -7,7 +7,7 @@ import { tr, texteFr, premierFr } from "../i18n/traduction";
 import { VN } from "../runtime/pont";
 import { etat } from "../runtime/etat";
 import { lien, fiche, message } from "../runtime/outils";
-import { texte, refus } from "./commun";
+import { texte, refus } from "../runtime/champs";
 
 /** Entries that send an action of the native part, by French label. */
 const ACTIONS_MENU: Record<string, string> = {

@@ -7,7 +7,8 @@ import produit from "../../config/produit.json";
 import { tr, texteFr, premierFr, brut, traduire } from "../i18n/traduction";
 import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { message, lien, fiche, vider, vide, taille } from "../runtime/outils";
-import { poserInterrupteur } from "../runtime/reglages";
+import { poserInterrupteur } from "../runtime/cablage-reglages";
+import { idTexte as texte } from "../runtime/champs";
 
 export interface EtatModule {
   id: string;
@@ -35,7 +36,6 @@ export const TAILLE_MAX_DEFAUT = 16384;
 /** The sample site of the domain field's placeholder and of the empty-domain toast. */
 export const DOMAINE_EXEMPLE: string = produit.domaineExemple;
 
-const texte = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** Reads the native part's record; a text that does not parse gives the defaults. */
 export function lireModules(t: string): ListeModules {

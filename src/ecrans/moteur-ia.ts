@@ -7,11 +7,11 @@ import { tr, texteFr, brut, traduire } from "../i18n/traduction";
 import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { etat, relire } from "../runtime/etat";
 import { message, lien, poserChoix, vider } from "../runtime/outils";
-import { regler } from "../runtime/reglages";
+import { regler } from "../runtime/cablage-reglages";
+import { texte } from "../runtime/champs";
 import { hote } from "../runtime/formats";
 import { aller } from "../runtime/navigation";
 
-const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 const enregistrement = (v: unknown): Enregistrement => (estEnregistrement(v) ? v : {});
 
 // ------------------------------------------------------------------ search engine

@@ -9,7 +9,7 @@ import { etat, langue } from "../runtime/etat";
 import { lien, vider, message } from "../runtime/outils";
 import { hote } from "../runtime/formats";
 import { rangees, toucher, type Dessin } from "../runtime/lignes";
-import { texte, idTexte, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "./commun";
+import { texte, idTexte, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
 
 type Carte = Element & { _retirer?: () => void };
 

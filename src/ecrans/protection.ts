@@ -6,12 +6,12 @@
 import { tr, texteFr, brut } from "../i18n/traduction";
 import { VN, estEnregistrement } from "../runtime/pont";
 import { etat, langue } from "../runtime/etat";
+import { nombre, texte } from "../runtime/champs";
 import { fiche, lien, message, param, taille, vide, vider, type Choix } from "../runtime/outils";
 
-const texte = (v: unknown): string => (typeof v === "string" ? v : "");
 /** A value of its own direction (host, size) kept whole inside a right-to-left sentence. */
 const isoler = (t: string): string => (langue() === "ar" ? "\u2068" + t + "\u2069" : t);
-const nombre = (v: unknown): number => (typeof v === "number" && isFinite(v) && v >= 0 ? v : 0);
+const positif = (v: unknown): number => Math.max(0, nombre(v) ?? 0);
 
 // ------------------------------------------------------------------ V20
 
@@ -31,8 +31,8 @@ export function V20(): void {
 
   const blocage = document.querySelector(".site-blocage");
   if (blocage) {
-    brut(blocage.querySelector("b"), Math.round(nombre(site.traqueurs)) + " " + tr("traqueurs et publicités bloqués"));
-    brut(blocage.querySelector("small"), isoler(taille(nombre(site.economise))) + " " + tr("économisés sur cette page"));
+    brut(blocage.querySelector("b"), Math.round(positif(site.traqueurs)) + " " + tr("traqueurs et publicités bloqués"));
+    brut(blocage.querySelector("small"), isoler(taille(positif(site.economise))) + " " + tr("économisés sur cette page"));
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * Settings screens: the summary (V25), languages (V26), appearance and downloads (V29)
  * and about (V30). Their switches and choice tags are wired by label in the runtime
- * (reglages.ts); these renderers fill in what comes from the record and bind the
+ * (cablage-reglages.ts); these renderers fill in what comes from the record and bind the
  * few buttons. Each one only rewrites texts and bindings, so a refresh redraws the
  * same screen.
  */
@@ -11,7 +11,8 @@ import { VN } from "../runtime/pont";
 import { etat, langue } from "../runtime/etat";
 import { lien, options, message, vider } from "../runtime/outils";
 import { aller, URL_APPLIS } from "../runtime/navigation";
-import { regler, LANGUES } from "../runtime/reglages";
+import { regler, LANGUES } from "../runtime/cablage-reglages";
+import { entier, texte } from "../runtime/champs";
 
 /** The row whose bold label reads `fr` in French, whatever the interface language. */
 function rangee(fr: string): HTMLElement | null {
@@ -28,14 +29,10 @@ function sousLigne(fr: string): HTMLElement | null {
   return r ? r.querySelector<HTMLElement>(".row-t small") : null;
 }
 
-/** A text field of the record; anything else (absent, a number, a record) reads as empty. */
-function texteDe(v: unknown): string {
-  return typeof v === "string" ? v : "";
-}
-
 /** A count of the record: a whole number of zero or more, else nothing. */
 function compteDe(v: unknown): string {
-  return typeof v === "number" && isFinite(v) && v >= 0 && Math.floor(v) === v ? String(v) : "";
+  const n = entier(v);
+  return n === undefined ? "" : String(n);
 }
 
 /** The interface language's own name; a code outside the list shows French, as the screens do. */
@@ -60,7 +57,7 @@ export function rendreReglages(): void {
   }
 
   const apropos = sousLigne("À propos");
-  if (apropos) brut(apropos, (langue() === "fr" ? "Version " : "v") + texteDe(e.version));
+  if (apropos) brut(apropos, (langue() === "fr" ? "Version " : "v") + texte(e.version));
 
   const avances = document.querySelector(".reg-avances");
   if (avances)
@@ -128,7 +125,7 @@ export function rendreAPropos(): void {
   const e = etat();
 
   const version = document.querySelector(".reg-version");
-  if (version) brut(version, "Version " + texteDe(e.version));
+  if (version) brut(version, "Version " + texte(e.version));
 
   const majs = rangee("Mises à jour");
   if (majs) {
@@ -138,7 +135,7 @@ export function rendreAPropos(): void {
   }
 
   const moteur = sousLigne("Moteur");
-  if (moteur) brut(moteur, "Android System WebView " + texteDe(e.webview));
+  if (moteur) brut(moteur, "Android System WebView " + texte(e.webview));
 
   const faille = rangee("Signaler une faille de sécurité");
   const signaler = faille && faille.querySelector(".reg-signaler");

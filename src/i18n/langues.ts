@@ -3,6 +3,21 @@
  * one ("pt-BR", Android's "pt_BR"). Texts and formats follow the base language; the page's
  * lang attribute keeps the region.
  */
+import langues from "../../config/langues.json";
+
+/**
+ * The interface languages (config/langues.json), in the order of the chooser, each named in
+ * itself, with the locale of its date tables. French comes first: it is the source of every
+ * text and has no table of its own.
+ */
+export const LANGUES: ReadonlyArray<{ readonly code: string; readonly nom: string; readonly locale: string }> = langues;
+
+/** The languages with a table of their own, in the order of the dictionary columns after French. */
+export const CODES_TRADUITS: readonly string[] = LANGUES.slice(1).map((l) => l.code);
+
+/** The window-level name that publishes a language's dictionary ("en" gives "VN_EN"). */
+export const globaleDe = (code: string): string => "VN_" + code.toUpperCase();
+
 const ETIQUETTE = /^([a-z]{2,3})(?:[-_][a-z0-9]{1,8})*$/i;
 
 /** The base language of a code in lower case ("ar-EG" gives "ar"); empty when the text is no language code. */

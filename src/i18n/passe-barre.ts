@@ -1,16 +1,15 @@
 import { chercher, tableGlobale } from "./recherche";
 import { traduireAttribut } from "./traduction";
-import { directionDe, etiquetteLangue, langueDeBase } from "./langues";
+import { CODES_TRADUITS, directionDe, etiquetteLangue, globaleDe, langueDeBase } from "./langues";
 import type { Table } from "./types";
 
 /** Dictionary globals by language code; French is the source and has none. */
-const GLOBALES: Readonly<Record<string, string>> = { en: "VN_EN", ar: "VN_AR", sw: "VN_SW", pt: "VN_PT" };
 
 /**
  * The reduced translation pass of a page that is not an internal screen (the navigation bar):
  * its own language variable, the shared lookup, a whole-body pass run only on a language change.
  */
-export interface PasseBarre {
+interface PasseBarre {
   /** The current language code as received ("pt-BR" stays), "fr" at start. */
   langue(): string;
   /** The French text in the current language, or unchanged. */
@@ -43,7 +42,7 @@ function exclu(noeud: Text): boolean {
 export function creerPasseBarre(doc: Document = document): PasseBarre {
   // The tables are read once: the dictionary scripts load before the page's own script.
   const dicos: Record<string, Table | undefined> = {};
-  for (const code of Object.keys(GLOBALES)) dicos[code] = tableGlobale(GLOBALES[code]);
+  for (const code of CODES_TRADUITS) dicos[code] = tableGlobale(globaleDe(code));
   const supplement: unknown = tableGlobale("VN_APP");
   // French text of every node that a pass changed; weak, so removed nodes go with their entry.
   const origine = new WeakMap<Text, string>();

@@ -5,6 +5,7 @@
  */
 import { chercher, tableGlobale } from "./recherche";
 import type { Table } from "./types";
+import { CODES_TRADUITS, globaleDe } from "./langues";
 
 /** Language code → dictionary; a dictionary that did not load is absent. */
 export const DICOS: Record<string, Table | undefined> = {};
@@ -51,10 +52,7 @@ let langueCourante: () => string = () => "fr";
 /** Reads the dictionary globals once; the scripts that publish them load first. */
 export function chargerTables(): void {
   generation++;
-  DICOS.en = tableGlobale("VN_EN");
-  DICOS.ar = tableGlobale("VN_AR");
-  DICOS.sw = tableGlobale("VN_SW");
-  DICOS.pt = tableGlobale("VN_PT");
+  for (const code of CODES_TRADUITS) DICOS[code] = tableGlobale(globaleDe(code));
   EXTRA = (tableGlobale("VN_APP") as unknown as Record<string, Table | undefined> | undefined) ?? {};
 }
 

@@ -4,10 +4,12 @@
  * costs tens of milliseconds on a slow phone, at the start of the history or home screen, and
  * older web views may lack a language's data.
  */
-import { CALENDRIERS } from "./calendrier-donnees";
+// The generated tables carry no type import, so that they import nothing; they are checked
+// against `Calendriers` here.
+import { CALENDRIERS as TABLES } from "./calendrier-donnees";
 
 /** One format of one language: its pattern ("j" weekday, "d" day, "m" month, else literal text) and its names. */
-export interface FormatDate {
+interface FormatDate {
   readonly motif: readonly string[];
   /** Weekday names, Sunday first (as `Date.getDay`). */
   readonly j?: readonly string[];
@@ -18,7 +20,9 @@ export interface FormatDate {
 }
 
 export type NomFormat = "jourLong" | "jourCourt" | "semaine" | "semaineEtroite";
-export type Calendriers = Record<string, Record<NomFormat, FormatDate>>;
+type Calendriers = Record<string, Record<NomFormat, FormatDate>>;
+
+const CALENDRIERS: Calendriers = TABLES;
 
 /** Whether the tables know a language. */
 export function calendrierConnu(lang: string): boolean {

@@ -1,7 +1,7 @@
 /** Start-up, application of the record, refresh and the page-show handler. */
 import { traduire } from "../i18n/traduction";
 import { appliquer, relire, REF } from "./etat";
-import { brancherReglages, afficherReglages } from "./reglages";
+import { brancherReglages, afficherReglages } from "./cablage-reglages";
 import { message } from "./outils";
 import { decoderOuGarder } from "./formats";
 import { verifierAlertesForfait } from "./forfait";
@@ -41,7 +41,7 @@ export function demarrer(): void {
 }
 
 /** The toasts of "ajout=1" and "msg=": the second replaces the first. */
-export function toastsDeRequete(requete: string): void {
+function toastsDeRequete(requete: string): void {
   if (requete.indexOf("ajout=1") >= 0) message("Accès rapide ajouté");
   const m = /msg=([^&]+)/.exec(requete);
   // Invalid percent-encoding is shown as written rather than stopping the start-up.

@@ -19,6 +19,7 @@
  * When the focus was inside a row that is rebuilt, it moves to the same place in the
  * new row, so a refresh that changes the focused row does not lose the user's place.
  */
+import { lier } from "./liaison";
 
 /**
  * Up to this many rows, a run marks its parent with the class `vn-sautable`, under which the
@@ -164,9 +165,6 @@ export function rangees(ancre: () => Node | null): Rangees {
   return { dessiner, effacer };
 }
 
-/** An element carrying a bound click function (see `lien` in outils.ts). */
-type Touchable = Element & { _clic?: () => void };
-
 /**
  * Makes a whole row answer a tap, while its inner buttons (remove, options, cancel) keep
  * their own: the row gets the bound function, and only `cible` (a part of the row without
@@ -174,11 +172,5 @@ type Touchable = Element & { _clic?: () => void };
  * is nested inside another one.
  */
 export function toucher(rangee: Element, f: () => void, cible?: Element | null): void {
-  for (const a of ["href", "data-go", "data-act", "target"]) rangee.removeAttribute(a);
-  rangee.setAttribute("data-fn", "1");
-  (rangee as Touchable)._clic = f;
-  if (cible && cible !== rangee) {
-    if (!cible.hasAttribute("role")) cible.setAttribute("role", "button");
-    if (!cible.hasAttribute("tabindex")) cible.setAttribute("tabindex", "0");
-  }
+  lier(rangee, f, { controle: cible && cible !== rangee ? cible : null });
 }

@@ -6,7 +6,7 @@ import { VN } from "./pont";
 export const URL_APPLIS: Readonly<Record<string, string>> = produit.urlApplis;
 
 /** The page key of an address: "v" and two digits, or "v34r"; empty when it names no page. */
-export function clePage(adresse: string): string {
+function clePage(adresse: string): string {
   if (adresse.indexOf("v34r.html") === 0) return "v34r";
   const m = /^v(\d\d)\.html/.exec(adresse);
   return m ? "v" + m[1] : "";

@@ -4,6 +4,8 @@ import { VN } from "./pont";
 import { etat, langue } from "./etat";
 import { hote, tailleEn, heure as heureDe, jourEn, paramDe } from "./formats";
 import { aller } from "./navigation";
+import { borne } from "./borne";
+import { lier } from "./liaison";
 
 /** One choice of an action sheet. */
 export interface Choix {
@@ -12,8 +14,6 @@ export interface Choix {
   danger?: boolean;
 }
 
-/** An element carrying a bound click function, called by the tap dispatcher. */
-export type ElementLie = Element & { _clic?: () => void };
 
 const DUREE_TOAST = 2600;
 /** Longest toast text kept (the longest message of the screens is about 130 characters). */
@@ -32,7 +32,7 @@ export function message(texte: string, dejaTraduit?: boolean): void {
   const t = texte == null ? "" : String(texte);
   const montre = dejaTraduit ? t : tr(t);
   // The toast's text is always written in its final language; later passes leave it be.
-  brut(toast, montre.length > LONGUEUR_TOAST ? coupe(montre, LONGUEUR_TOAST) + "…" : montre);
+  brut(toast, borne(montre, LONGUEUR_TOAST));
   toast.classList.add("on");
   if (minuteur !== undefined) clearTimeout(minuteur);
   const el = toast;
@@ -40,12 +40,6 @@ export function message(texte: string, dejaTraduit?: boolean): void {
     minuteur = undefined;
     el.classList.remove("on");
   }, DUREE_TOAST);
-}
-
-/** The first characters of a text, never splitting a surrogate pair. */
-export function coupe(t: string, n: number): string {
-  const c = t.charCodeAt(n - 1);
-  return t.slice(0, c >= 0xd800 && c <= 0xdbff ? n - 1 : n);
 }
 
 /** The native part's toast: a French text, shown translated. */
@@ -121,19 +115,14 @@ export function cloner<T extends Element>(modele: T, reference: Element): T {
 
 /** Makes an element a button bound to a function; it no longer navigates. */
 export function lien(el: Element, f: () => void): void {
-  for (const a of ["href", "data-go", "data-act", "target"]) el.removeAttribute(a);
-  el.setAttribute("data-fn", "1");
-  // Without its href a link is no longer a control: give it back a role and focus.
-  if (!el.hasAttribute("role") && el.tagName !== "BUTTON") el.setAttribute("role", "button");
-  if (!el.hasAttribute("tabindex") && el.tagName !== "BUTTON") el.setAttribute("tabindex", "0");
-  (el as ElementLie)._clic = f;
+  // Without its href a link is no longer a control: the binder gives it back a role and focus.
+  lier(el, f);
 }
 
 /** Makes an element open an action sheet with that title and those choices. */
 export function options(el: Element, titre: string, choix: Choix[]): void {
   el.removeAttribute("data-act");
-  el.setAttribute("data-fn", "1");
-  (el as ElementLie)._clic = () => fiche(titre, choix);
+  lier(el, () => fiche(titre, choix), { sansNavigation: false, controle: null });
 }
 
 /** Asks the native part to share an address. */

@@ -3,12 +3,28 @@
  * global VN when the native part installed it, else a private demonstration bridge
  * kept in local storage. Every result is read with a default.
  */
-import type { PontNatif } from "./globales";
 
-export type Enregistrement = Record<string, unknown>;
+import { estEnregistrement, texte, type Enregistrement } from "./champs";
+
+export { estEnregistrement, type Enregistrement };
+
+/** The bridge as the native part installs it: every operation takes and gives texts. */
+export interface PontNatif {
+  etat?(): unknown;
+  regler?(cle: string, valeur: string): unknown;
+  liste?(nom: string): unknown;
+  retirer?(sorte: string, id: string): unknown;
+  action?(nom: string, argument: string): unknown;
+  favoris?(operation: string, a: string, b: string): unknown;
+  ouvrir?(adresse: string): unknown;
+  fermer?(): unknown;
+  recherche?(texte: string, prive: boolean): unknown;
+  appel?(id: string, fonction: string, a: string, b: string): unknown;
+}
+
 
 /** Key of the demonstration bridge's record in local storage. */
-export const CLE_DEMO = "vn-demo";
+const CLE_DEMO = "vn-demo";
 
 /** The demonstration record used when storage holds nothing readable. */
 function defautsDemo(): Enregistrement {
@@ -31,10 +47,6 @@ function defautsDemo(): Enregistrement {
     theme: "clair",
     tailleTexte: 100,
   };
-}
-
-export function estEnregistrement(v: unknown): v is Enregistrement {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** Parses a bridge text as JSON; anything that does not parse gives the caller's default. */
@@ -104,37 +116,37 @@ export function operation(vn: unknown, op: string): ((...a: unknown[]) => unknow
 }
 
 let pris: PontNatif | undefined;
-let enDemo = false;
 
 /** Takes the bridge for this page load; later calls keep the first one. */
 export function prendrePont(): PontNatif {
   if (!pris) {
-    const global = pontGlobal();
-    enDemo = !global;
-    pris = global ?? demo();
+    pris = pontGlobal() ?? demo();
   }
   return pris;
 }
 
-export function pontDeDemonstration(): boolean {
-  prendrePont();
-  return enDemo;
-}
-
-/** Calls an operation of a bridge; a missing bridge or operation, or one that throws, gives undefined. */
-export function appelerSur(vn: PontNatif | undefined, op: keyof PontNatif, args: unknown[]): unknown {
+/**
+ * The one guarded call of a bridge operation, for the runtime, the home-and-bookmarks script and
+ * the bar: a missing bridge or operation, or one that throws (handed to `enEchec`), gives undefined.
+ * Called as a method: the native object may need its own receiver.
+ */
+export function appelerSur(vn: PontNatif | undefined, op: keyof PontNatif, args: unknown[], enEchec?: (e: unknown) => void): unknown {
   const f = vn ? operation(vn, op) : undefined;
   if (!f) return undefined;
   try {
     return f.apply(vn, args);
-  } catch {
+  } catch (e) {
+    if (enEchec) enEchec(e);
     return undefined;
   }
 }
 
-const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(prendrePont(), op, args);
+/** The same call when the answer is a text: anything else gives the empty text. */
+export function texteSur(vn: PontNatif | undefined, op: keyof PontNatif, args: unknown[]): string {
+  return texte(appelerSur(vn, op, args));
+}
 
-const texte = (v: unknown): string => (typeof v === "string" ? v : "");
+const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(prendrePont(), op, args);
 
 /** The typed operations that screens use. */
 export const VN = {

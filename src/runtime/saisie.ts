@@ -3,15 +3,15 @@
  * runs a control's action, a bound function, a back step or a link, in that order.
  */
 import { aller, retour } from "./navigation";
-import { ACTIONS } from "./reglages";
-import type { ElementLie } from "./outils";
+import { ACTIONS } from "./cablage-reglages";
+import { fonctionLiee } from "./liaison";
 
 const MARQUES = "[data-act],[data-go],[data-fn],a[href]";
 
 function surClic(e: MouseEvent): void {
   const cible = e.target as Element | null;
   if (!cible || typeof cible.closest !== "function") return;
-  const el = cible.closest(MARQUES) as ElementLie | null;
+  const el = cible.closest(MARQUES);
   if (!el) return;
   const nom = el.getAttribute("data-act");
   if (nom !== null && Object.prototype.hasOwnProperty.call(ACTIONS, nom)) {
@@ -20,11 +20,12 @@ function surClic(e: MouseEvent): void {
     ACTIONS[nom](el);
     return;
   }
-  if (typeof el._clic === "function") {
+  const lie = fonctionLiee(el);
+  if (lie) {
     e.preventDefault();
     e.stopPropagation();
     try {
-      el._clic();
+      lie();
     } catch (err) {
       // A throwing function ends this tap only.
       console.error(err);
@@ -44,10 +45,16 @@ function surClic(e: MouseEvent): void {
 
 const ROLES = ["button", "link", "switch"];
 
+/**
+ * The one key handler: Enter and Space activate a focused control of those roles, and an element
+ * bound to a function whatever its role (a home tile), buttons aside, which activate themselves.
+ */
 function surTouche(e: KeyboardEvent): void {
   if (e.key !== "Enter" && e.key !== " " && e.key !== "Spacebar") return;
   const el = document.activeElement as HTMLElement | null;
-  if (!el || ROLES.indexOf(el.getAttribute("role") || "") < 0) return;
+  if (!el) return;
+  const lie = el.getAttribute("data-fn") === "1" && el.tagName !== "BUTTON";
+  if (!lie && ROLES.indexOf(el.getAttribute("role") || "") < 0) return;
   // Cancelling the key also stops a native button's own activation: one tap only.
   e.preventDefault();
   if (typeof el.click === "function") el.click();

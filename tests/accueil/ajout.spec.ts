@@ -1,6 +1,6 @@
 // The add-a-shortcut sheet: real fields, most-visited chips, "ajouterAcces" and its answers.
 import { test, expect, appels } from "../outils";
-import { ouvrir } from "./aide-accueil";
+import { ouvrir } from "./aide";
 
 const VISITES = [
   { hote: "rfi.fr", titre: "RFI Afrique", url: "https://www.rfi.fr/fr/afrique/" },

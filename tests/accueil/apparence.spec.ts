@@ -1,7 +1,7 @@
 // What the home pages look like: accessibility, long labels in every language, dark theme.
-import { test, expect, erreursConsole, violationsGraves } from "../outils";
+import { test, expect, erreursConsole, testerAccessibilite, LANGUES } from "../outils";
 import type { Page } from "@playwright/test";
-import { ouvrir } from "./aide-accueil";
+import { ouvrir } from "./aide";
 import type { Etat } from "../../sim/noyau";
 
 test.use({ contextOptions: { reducedMotion: "reduce" }, viewport: { width: 360, height: 800 } });
@@ -15,15 +15,11 @@ async function echantillon(page: Page, fichier: string, etat: Etat) {
   }
 }
 
-for (const fichier of ["v01.html", "v34.html", "v12.html"])
-  for (const lang of ["fr", "ar"])
-    for (const sombre of [false, true])
-      test(`axe: ${fichier} in ${lang}, ${sombre ? "dark" : "light"}: no serious or critical violation`, async ({ page }) => {
-        await echantillon(page, fichier, { lang, sombre, hab: fichier === "v34.html" ? "A" : "B" });
-        expect(await violationsGraves(page)).toEqual([]);
-      });
+testerAccessibilite(["v01.html", "v34.html", "v12.html"], (page, fichier, { lang, sombre }) =>
+  echantillon(page, fichier, { lang, sombre, hab: fichier === "v34.html" ? "A" : "B" }),
+);
 
-for (const lang of ["fr", "en", "ar", "sw", "pt"])
+for (const lang of LANGUES)
   test(`home pages in ${lang}: nothing wider than the screen, tiles in four equal columns`, async ({ page }) => {
     const erreurs = erreursConsole(page);
     await echantillon(page, "v01.html", { lang });

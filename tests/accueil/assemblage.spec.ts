@@ -1,6 +1,6 @@
 // Assembly of the skin B home page from its template, and what a refresh redraws.
 import { test, expect, appels, erreursConsole } from "../outils";
-import { accueilB, ids, ouvrir } from "./aide-accueil";
+import { accueilB, ids, ouvrir } from "./aide";
 
 import type { Json } from "../../sim/noyau";
 

@@ -1,6 +1,6 @@
 // Skin A home page: round quick accesses from "acces" and the "Reprendre ma lecture" card.
 import { test, expect, appels, erreursConsole } from "../outils";
-import { appuiLong, ouvrir } from "./aide-accueil";
+import { appuiLong, ouvrir } from "./aide";
 
 const ACCES = [
   { id: "s1", nom: "RFI Afrique", url: "https://www.rfi.fr/fr/afrique/", icone: "globe" },

@@ -1,7 +1,7 @@
 // "Poèmes": featured card, thumbnails, enlarged view, "Autre", data saving, midnight reload.
 import { test, expect, erreursConsole } from "../outils";
 import type { Page } from "@playwright/test";
-import { accueilB, argumentsDe, ids, repondre } from "./aide-accueil";
+import { accueilB, argumentsDe, ids, repondre } from "./aide";
 
 /** A picture of a card, recognisable by its id and format. */
 const image = (id: string, format: string) => "data:image/svg+xml," + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="75"><title>${id}-${format}</title></svg>`);

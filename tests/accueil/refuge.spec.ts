@@ -1,7 +1,7 @@
 // The "SURVIE NUMÉRIQUE" card: its four states, the open button's check, re-checks.
 import { test, expect, appels } from "../outils";
 import type { Page } from "@playwright/test";
-import { accueilB, ids, repondre, repondreA } from "./aide-accueil";
+import { accueilB, ids, repondre, repondreA } from "./aide";
 
 const KIT = "https://www.vorneli.example/survie-numerique";
 const URL_REFUGE = "http://127.0.0.1:8765/refuge";

@@ -1,7 +1,7 @@
 // Quick-access tiles of the skin B home page: lists, free slots, initials, icons arriving late.
 import { test, expect, appels, erreursConsole } from "../outils";
 import { emplacements, initiale, teinte } from "../../src/accueil/tuiles";
-import { acces, accueilB, appuiLong, ids, png, repondre, repondreA } from "./aide-accueil";
+import { acces, accueilB, appuiLong, ids, png, repondre, repondreA } from "./aide";
 
 const tuiles = ".vn-tuiles > .vn-tuile";
 

@@ -1,7 +1,7 @@
 // "À la Une": waiting ovals, columns and their notes, retries, headline times.
 import { test, expect, appels, erreursConsole } from "../outils";
 import { quand } from "../../src/accueil/une";
-import { accueilB, ids, png, repondreA } from "./aide-accueil";
+import { accueilB, ids, png, repondreA } from "./aide";
 
 const MAINTENANT = new Date(2026, 11, 30, 10, 30).getTime();
 const HIER = new Date(2026, 11, 29, 9, 5).getTime();

@@ -3,8 +3,9 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, wri
 import os from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
-import type { Frame, Page } from "@playwright/test";
-import { expect, test } from "../outils";
+import type { Page } from "@playwright/test";
+import { expect, LANGUES, test } from "../outils";
+import { DIST, ecranDeLApercu, lancerApercu } from "./aide";
 
 // The preview runs over a small build of its own: pages that use the bridge alone and one on the real runtime,
 // made from one model page.
@@ -16,12 +17,10 @@ const PAGES: Record<string, { titre: string; classe: string; ref: string; script
   // The real screen runtime of the build, for what depends on it (back, taps).
   "essai-runtime.html": { titre: "TR Écran du runtime", classe: "app", ref: "TR", script: "app.js" },
 };
-const DIST_BUILD = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.resolve(__dirname, "../../dist");
+const DIST_BUILD = DIST;
 const POLITIQUE = "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self'; connect-src 'none'; frame-src 'none'";
 
 let dist = "";
-let base = "";
-let arreter: () => Promise<void> = async () => {};
 
 test.beforeAll(async () => {
   dist = mkdtempSync(path.join(os.tmpdir(), "vn-apercu-"));
@@ -31,31 +30,23 @@ test.beforeAll(async () => {
   for (const [fichier, champs] of Object.entries(PAGES)) {
     writeFileSync(path.join(dist, "ui", fichier), modele.replace(/\{\{(\w+)\}\}/g, (_, k: keyof typeof champs) => champs[k]));
   }
-  const { demarrerApercu } = await import("../../sim/serveur.mjs");
-  const a = await demarrerApercu({ dist, port: 0, journal: () => {} });
-  base = a.adresse;
-  arreter = a.arreter;
 });
 
+// Declared after the hook that makes the folder, so the preview starts on it.
+const apercu = lancerApercu(() => dist);
+
 test.afterAll(async () => {
-  await arreter();
   rmSync(dist, { recursive: true, force: true });
 });
 
-/** The screen frame of the preview, once it shows `fichier`. */
-async function ecran(page: Page, fichier: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().endsWith("/ui/" + fichier))).toBe(true);
-  const f = page.frames().find((x) => x.url().endsWith("/ui/" + fichier))!;
-  await f.waitForLoadState("load");
-  return f;
-}
+const ecran = ecranDeLApercu;
 
 const journalTexte = (page: Page) => page.locator("#entrees").innerText();
 
 test.describe("preview server", () => {
   for (const fichier of Object.keys(PAGES)) {
     test(`${fichier}: policy intact, bridge tag right after it, before every script of the page`, async ({ request }) => {
-      const servi = await (await request.get(base + "ui/" + fichier)).text();
+      const servi = await (await request.get(apercu.base + "ui/" + fichier)).text();
       const original = readFileSync(path.join(dist, "ui", fichier), "utf8");
       const meta = `<meta http-equiv="Content-Security-Policy" content="${POLITIQUE}">`;
       expect(servi).toContain(meta + '\n<script src="/__apercu/pont.js"></script>');
@@ -68,14 +59,14 @@ test.describe("preview server", () => {
   test("a page shown alone has VN before its first script and breaks no policy", async ({ page }) => {
     const violations: string[] = [];
     page.on("console", (m) => m.type() === "error" && violations.push(m.text()));
-    await page.goto(base + "ui/essai-a.html");
+    await page.goto(apercu.base + "ui/essai-a.html");
     await expect(page.locator("#vu")).toHaveText("object");
     await expect(page.locator("#etat")).toHaveText("eco=true lang=fr");
     expect(violations).toEqual([]);
   });
 
   test("the chooser lists the pages of the build by reference and title", async ({ page }) => {
-    await page.goto(base);
+    await page.goto(apercu.base);
     await expect(page.locator("#ecran option")).toHaveText(["TA — Écran d'essai A", "TB — Feuille d'essai B", "TC — Écran qui échoue", "TR — Écran du runtime"]);
   });
 });
@@ -84,7 +75,7 @@ test.describe("preview page", () => {
   // The preview is a desktop page: settings, phone and log side by side.
   test.use({ viewport: { width: 1500, height: 1000 } });
   test("a setting changed on one screen is seen on the next, and after a reload of the preview", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     let f = await ecran(page, "essai-a.html");
     await f.locator("#eco").click();
     await expect(f.locator("#etat")).toHaveText("eco=false lang=fr");
@@ -99,7 +90,7 @@ test.describe("preview page", () => {
   });
 
   test("a language chosen in the preview reaches the screen through vnRafraichir", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     const f = await ecran(page, "essai-a.html");
     await page.locator("#langues button", { hasText: "AR" }).click();
     await expect(f.locator("#etat")).toHaveText("eco=true lang=ar");
@@ -108,7 +99,7 @@ test.describe("preview page", () => {
   });
 
   test("an appel is answered later through vnRetour, and both show in the log", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     const f = await ecran(page, "essai-a.html");
     await f.locator("#appel").click();
     await expect(f.locator("#retour")).toContainText('a1:{"liste":[{"id":"p1","auteur":"Victor Hugo"');
@@ -118,7 +109,7 @@ test.describe("preview page", () => {
   });
 
   test("a screen that throws shows its error in the log and the preview goes on", async ({ page }) => {
-    await page.goto(base + "#essai-casse.html");
+    await page.goto(apercu.base + "#essai-casse.html");
     await ecran(page, "essai-casse.html");
     await expect(page.locator("#entrees li.erreur")).toContainText("rendu cassé à dessein");
     await page.locator("#ecran").selectOption("essai-a.html");
@@ -127,7 +118,7 @@ test.describe("preview page", () => {
   });
 
   test("odd bridge arguments are logged and answered without breaking anything", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     const f = await ecran(page, "essai-a.html");
     const reponses = await f.evaluate(() => {
       const vn = (window as unknown as { VN: Record<string, (...a: unknown[]) => unknown> }).VN;
@@ -140,28 +131,28 @@ test.describe("preview page", () => {
   });
 
   test("back on the first screen shown asks the native part to close, as in the app", async ({ page }) => {
-    await page.goto(base + "#essai-runtime.html");
+    await page.goto(apercu.base + "#essai-runtime.html");
     const f = await ecran(page, "essai-runtime.html");
     // The preview around the frame is not a page the screen came from.
     expect(await f.evaluate(() => document.referrer)).toBe("");
     await f.locator("#arriere").click();
     await expect(page.locator("#entrees li").filter({ hasText: "essai-runtime.html → VN.fermer" })).toHaveCount(1);
-    expect(page.url()).toBe(base + "#essai-runtime.html");
+    expect(page.url()).toBe(apercu.base + "#essai-runtime.html");
   });
 
   test("a screen reached from another one still goes back to it", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     const a = await ecran(page, "essai-a.html");
     await a.evaluate(() => location.assign("essai-runtime.html"));
     const f = await ecran(page, "essai-runtime.html");
-    expect(await f.evaluate(() => document.referrer)).toBe(base + "ui/essai-a.html");
+    expect(await f.evaluate(() => document.referrer)).toBe(apercu.base + "ui/essai-a.html");
     await f.locator("#arriere").click();
     await ecran(page, "essai-a.html");
     await expect(page.locator("#entrees li").filter({ hasText: "VN.fermer" })).toHaveCount(0);
   });
 
   test("a link to a page the build lacks shows the preview's notice naming it, in the log too", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     const a = await ecran(page, "essai-a.html");
     await a.evaluate(() => location.assign("v05.html"));
     const f = await ecran(page, "v05.html");
@@ -173,7 +164,7 @@ test.describe("preview page", () => {
   });
 
   test("Alt+← and Alt+→ step through the screens while the phone frame has the focus", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     const a = await ecran(page, "essai-a.html");
     await a.locator("#eco").focus();
     await page.keyboard.press("Alt+ArrowRight");
@@ -186,7 +177,7 @@ test.describe("preview page", () => {
   });
 
   test("the clear button empties the log", async ({ page }) => {
-    await page.goto(base + "#essai-a.html");
+    await page.goto(apercu.base + "#essai-a.html");
     await ecran(page, "essai-a.html");
     await expect(page.locator("#entrees li")).not.toHaveCount(0);
     await page.locator("#effacer").click();
@@ -202,7 +193,7 @@ test.describe("simulated native part", () => {
       await page.addInitScript((t) => {
         if (!sessionStorage.getItem("fait")) (localStorage.setItem("vn-sim", t), sessionStorage.setItem("fait", "1"));
       }, stocke);
-      await page.goto(base + "ui/essai-a.html");
+      await page.goto(apercu.base + "ui/essai-a.html");
       const favoris = await page.evaluate(() => JSON.parse((window as unknown as { VN: { liste(n: string): string } }).VN.liste("favoris")));
       expect(favoris.filter((f: { type: string }) => f.type === "dossier").map((f: { titre: string }) => f.titre)).toContain("Afrique de l'Ouest");
       await expect(page.locator("#etat")).toHaveText("eco=true lang=fr");
@@ -275,14 +266,14 @@ test.describe("simulated native part", () => {
   ];
   for (const cas of CAS) {
     test(cas.nom, async ({ page }) => {
-      await page.goto(base + "ui/essai-a.html");
+      await page.goto(apercu.base + "ui/essai-a.html");
       expect(await page.evaluate(cas.f)).toEqual(cas.attendu);
     });
   }
 
   test("downloads in progress advance every second and finish; the screen is told", async ({ page }) => {
     await page.clock.install({ time: new Date("2026-03-02T10:00:00") });
-    await page.goto(base + "ui/essai-a.html");
+    await page.goto(apercu.base + "ui/essai-a.html");
     await page.clock.pauseAt(new Date("2026-03-02T10:00:05"));
     const t2 = () => page.evaluate(() => JSON.parse((window as unknown as { VN: Vn }).VN.liste("telechargements")).find((t: { id: string }) => t.id === "t2"));
     const debut = await t2();
@@ -300,12 +291,14 @@ test.describe("gallery", () => {
   test("one picture per page, language and look, and a contact sheet naming them all", async () => {
     test.setTimeout(120_000);
     const racine = path.join(__dirname, "..", "..");
+    // The README's picture is the real screens': a gallery of test pages leaves it as it is.
+    const readme = readFileSync(path.join(racine, "docs", "ecrans.png"));
     await promisify(execFile)(process.execPath, [path.join(racine, "scripts", "galerie.mjs")], { cwd: racine, env: { ...process.env, VN_DIST: dist } });
     const dossier = path.join(dist, "gallery");
-    const images = readdirSync(dossier).filter((f) => f.endsWith(".png")).sort();
+    const images = readdirSync(dossier).filter((f) => f.endsWith(".png") && f !== "planche.png").sort();
     const attendues: string[] = [];
     for (const [page, formes] of [["essai-a", ["clair", "sombre"]], ["essai-b", ["clair"]], ["essai-casse", ["clair", "sombre"]], ["essai-runtime", ["clair", "sombre"]]] as const)
-      for (const l of ["fr", "en", "ar", "sw", "pt"]) for (const forme of formes) attendues.push(`${page}-${l}-${forme}.png`);
+      for (const l of LANGUES) for (const forme of formes) attendues.push(`${page}-${l}-${forme}.png`);
     expect(images).toEqual(attendues.sort());
     const index = readFileSync(path.join(dossier, "index.html"), "utf8");
     for (const f of attendues) expect(index).toContain(`src="${f}"`);
@@ -315,5 +308,7 @@ test.describe("gallery", () => {
     expect(png.subarray(1, 4).toString()).toBe("PNG");
     expect(png.readUInt32BE(16)).toBe(412);
     expect(existsSync(path.join(dossier, "essai-b-fr-sombre.png"))).toBe(false);
+    expect(readFileSync(path.join(dossier, "planche.png")).subarray(1, 4).toString()).toBe("PNG");
+    expect(readFileSync(path.join(racine, "docs", "ecrans.png")).equals(readme)).toBe(true);
   });
 });

@@ -211,8 +211,9 @@ test.describe("the bar's language", () => {
   test("Arabic turns the bar right to left, mirrors the arrows and keeps the host left to right", async ({ page }) => {
     await ouvrir(page);
     const ar = await page.evaluate(() => {
-      const t = (window as unknown as { VN_AR: Record<string, string> }).VN_AR;
-      return { suivant: t["Page suivante"], adresse: t["Barre d'adresse"], afficher: t["Afficher"] };
+      const w = window as unknown as { VN_AR: Record<string, string>; VN_APP: Record<string, Record<string, string>> };
+      // "Afficher" is one of the supplement's texts, which the bar reads too.
+      return { suivant: w.VN_AR["Page suivante"], adresse: w.VN_AR["Barre d'adresse"], afficher: w.VN_APP.ar["Afficher"] };
     });
     await afficher(page, { lang: "ar", hote: "Accueil", economise: "Menu", eco: true, imagesMasquees: 1 });
     const l = await libelles(page);

@@ -1,6 +1,6 @@
 // What the screens look like: dark theme, sheets, right to left, accessibility.
-import { test, expect, installerPont, violationsGraves } from "../outils";
-import { clarte, pixel } from "./outils-coquille";
+import { test, expect, installerPont, testerAccessibilite } from "../outils";
+import { clarte, pixel } from "./aide";
 
 const sombre = { lang: "fr", sombre: true, theme: "sombre" };
 
@@ -108,24 +108,11 @@ for (const [lang, sens] of [
 }
 
 const PAGES = ["v11", "v27", "v28", "v34r", "licences"];
-const VARIANTES = [
-  { lang: "fr", sombre: false },
-  { lang: "ar", sombre: false },
-  { lang: "fr", sombre: true },
-  { lang: "ar", sombre: true },
-];
-
-for (const p of PAGES) {
-  test(`${p}: no serious or critical accessibility violation (fr, ar, light, dark)`, async ({ page }) => {
-    for (const v of VARIANTES) {
-      await installerPont(page, { etat: { ...v, hab: "B" } });
-      await page.goto(`/dist/ui/${p}.html`);
-      await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
-      const graves = await violationsGraves(page);
-      expect(graves, `${p} ${JSON.stringify(v)}`).toEqual([]);
-    }
-  });
-}
+testerAccessibilite(PAGES, async (page, p, v) => {
+  await installerPont(page, { etat: { ...v, hab: "B" } });
+  await page.goto(`/dist/ui/${p}.html`);
+  await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
+});
 
 test("keyboard focus is visible on the controls", async ({ page }) => {
   await installerPont(page, { etat: { lang: "fr" } });

@@ -1,6 +1,6 @@
 // The screens that live on wiring alone: settings rows, skin cards, app launcher, licences.
 import { test, expect, installerPont, appels, erreursConsole } from "../outils";
-import { PRODUIT } from "./outils-coquille";
+import { PRODUIT } from "./aide";
 
 // Every switch and choice tag of the settings screens is in the one table of tests/reglages/controles.spec.ts.
 

@@ -1,6 +1,6 @@
 // The built pages as delivered: security policy, skeleton order, scripts, tabs, top bar.
 import { test, expect } from "../outils";
-import { pagesConstruites, source } from "./outils-coquille";
+import { pagesConstruites, source } from "./aide";
 
 // A plain script of the build (no type declarations), loaded as the build loads it.
 const COQUILLE: string = "../../scripts/coquille.mjs";

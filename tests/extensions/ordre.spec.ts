@@ -2,7 +2,7 @@
 // sheet, mirrored in Arabic, reached from the keyboard, and the native part's order shown always.
 import type { Page } from "@playwright/test";
 import { test, expect, appels, erreursConsole } from "../outils";
-import { acces, ouvrir } from "../accueil/aide-accueil";
+import { acces, ouvrir } from "../accueil/aide";
 import type { OptionsSimulateur } from "../../sim/noyau";
 
 const noms = (page: Page) => page.locator(".vn-tuiles > .vn-tuile[data-id] .vn-tuile-nom").allTextContents();

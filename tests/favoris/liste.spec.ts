@@ -192,18 +192,21 @@ test("a refresh rebuilds the screen but keeps the folder, the search and the tic
   expect(await titres(page)).toEqual(["Khan Academy"]);
 });
 
-test("numbers follow Arabic conventions in Arabic and French grouping in English", async ({ page }) => {
-  const liens = Array.from({ length: 1234 }, (_, i) => lien(`l${i}`, `p${i}`, `https://a.org/${i}`));
-  await ouvrir(page, [...liens, dossier("d", "D")], { lang: "ar" });
-  const [favs, dossiers] = await page.evaluate(() => [(1234).toLocaleString("ar"), (1).toLocaleString("ar")]);
-  await expect(page.locator(".vn-fav-resume")).toHaveText(`المفضلات: ${favs} · مجلد واحد`);
-  expect(dossiers).toBeTruthy();
-  await page.evaluate(() => {
-    window.VN!.regler!("lang", "en");
-    window.vnRafraichir!();
+// A regional code groups digits as its base language, as the rest of the screen reads it.
+for (const lang of ["ar", "ar-EG"]) {
+  test(`numbers follow Arabic conventions in ${lang} and French grouping in English`, async ({ page }) => {
+    const liens = Array.from({ length: 1234 }, (_, i) => lien(`l${i}`, `p${i}`, `https://a.org/${i}`));
+    await ouvrir(page, [...liens, dossier("d", "D")], { lang });
+    const [favs, dossiers] = await page.evaluate(() => [(1234).toLocaleString("ar"), (1).toLocaleString("ar")]);
+    await expect(page.locator(".vn-fav-resume")).toHaveText(`المفضلات: ${favs} · مجلد واحد`);
+    expect(dossiers).toBeTruthy();
+    await page.evaluate(() => {
+      window.VN!.regler!("lang", "en");
+      window.vnRafraichir!();
+    });
+    await expect(page.locator(".vn-fav-resume")).toHaveText("1\u202f234 bookmarks · 1 folder");
   });
-  await expect(page.locator(".vn-fav-resume")).toHaveText("1\u202f234 bookmarks · 1 folder");
-});
+}
 
 const MAUVAIS: Array<{ nom: string; favoris: unknown }> = [
   { nom: "missing", favoris: undefined },

@@ -7,9 +7,10 @@ import bloc4 from "../../src/i18n/supplement/bloc4";
 import bloc5 from "../../src/i18n/supplement/bloc5";
 import { construireSupplement, type BlocListes, type Blocs, type Supplement } from "../../src/i18n/supplement/construire";
 import { GROUPES } from "../../src/i18n/dictionnaire";
+import { CODES_TRADUITS } from "../../src/i18n/langues";
 import { erreursConsole, expect, installerPont, test } from "../outils";
 
-const LANGUES = ["en", "ar", "sw", "pt"] as const;
+const LANGUES = CODES_TRADUITS;
 const REELS: Blocs = { bloc1, bloc2, bloc3, bloc4, bloc5 };
 const LISTES = [bloc1, bloc2, bloc3, bloc4];
 
@@ -70,22 +71,19 @@ test.describe("supplement data", () => {
     }
   });
 
-  test("the eleven shared keys are in both layers; five differ from the dictionary", () => {
-    const { record } = construire(REELS);
-    const dico = new Map(Object.values(GROUPES).flat().map((l) => [l[0], l] as const));
-    const partagees = ["Licences libres", "Afficher", "Choisir", "Actif", "Copier", "Réessayer", "Désactivé", "Favoris", "Onglets ouverts", "Compte VORNELI", "Annuler"];
-    for (const k of partagees) {
-      expect(toutesLesCles, k).toContain(k);
-      expect(dico.has(k), `dictionary row for ${k}`).toBe(true);
-    }
-    for (const k of ["Licences libres", "Actif", "Réessayer", "Désactivé", "Onglets ouverts"]) {
-      const ligne = dico.get(k)!;
-      expect(LANGUES.some((code, i) => record[code][k] !== ligne[i + 1]), `${k} differs in a language`).toBe(true);
-    }
-    // Only these eleven may be in both layers.
-    const autres = toutesLesCles.filter((k) => dico.has(k) && !partagees.includes(k));
-    expect(autres).toEqual([]);
+  test("a French text has one translation per language: no key is both a dictionary row and in the supplement", () => {
+    const dico = new Set(Object.values(GROUPES).flat().map((l) => l[0]));
+    expect(toutesLesCles.filter((k) => dico.has(k))).toEqual([]);
   });
+});
+
+test("the build stops on a text that the dictionaries and the supplement translate differently", async () => {
+  const { desaccords } = await import("../../scripts/dictionnaires.mjs");
+  const ligne = ["Réessayer", "Retry", "إعادة المحاولة", "Jaribu tena", "Tentar novamente"];
+  const pareil = { en: { Réessayer: "Retry" }, ar: {}, sw: {}, pt: {} };
+  const autre = { en: { Réessayer: "Try again" }, ar: {}, sw: { Réessayer: "Jaribu tena" }, pt: {} };
+  expect(desaccords([ligne], pareil)).toEqual([]);
+  expect(desaccords([ligne], autre)).toEqual(['"Réessayer" in en: dictionary "Retry", supplement "Try again"']);
 });
 
 test.describe("supplement build order and errors", () => {
@@ -159,7 +157,12 @@ test.describe("supplement in the page", () => {
     expect(erreurs).toEqual([]);
   });
 
-  test('"Actif" in Arabic shows the supplement\'s translation, not the dictionary\'s', async ({ page }) => {
+  test("a dictionary row of a text the supplement holds does not show: the supplement is read first", async ({ page }) => {
+    // The build keeps such rows out; a dictionary file that holds one anyway does not win.
+    await page.route("**/dist/ui/i18n-ar.js", async (r) => {
+      const reponse = await r.fetch();
+      r.fulfill({ response: reponse, body: (await reponse.text()).replace("var VN_AR={", 'var VN_AR={\n"Actif":"مفعّل",') });
+    });
     await installerPont(page, { etat: { lang: "ar" } });
     await page.goto("/tests/fixtures/i18n/page.html");
     const { supplement, dictionnaire } = await page.evaluate(() => {

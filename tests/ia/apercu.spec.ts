@@ -1,33 +1,17 @@
 // The preview around the real screens: the AI key stays out of its log, and the situations
 // that only the phone creates (a module whose digest fails, a failed summary) can be chosen.
-import path from "node:path";
-import type { Frame, Page } from "@playwright/test";
 import { test, expect } from "../outils";
+import { ecranDeLApercu, lancerApercu } from "../apercu/aide";
 
-let base = "";
-let arreter: () => Promise<void> = async () => {};
-
-test.beforeAll(async () => {
-  const { demarrerApercu } = await import("../../sim/serveur.mjs");
-  const dist = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(__dirname, "../../dist");
-  const a = await demarrerApercu({ dist, port: 0, journal: () => {} });
-  base = a.adresse;
-  arreter = a.arreter;
-});
-test.afterAll(async () => arreter());
+const apercu = lancerApercu();
 
 test.use({ viewport: { width: 1500, height: 1000 } });
 
-async function ecran(page: Page, fichier: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().endsWith("/ui/" + fichier))).toBe(true);
-  const f = page.frames().find((x) => x.url().endsWith("/ui/" + fichier))!;
-  await f.waitForLoadState("load");
-  return f;
-}
+const ecran = ecranDeLApercu;
 
 test("a key saved on the AI screen is masked in the preview's log and kept nowhere", async ({ page }) => {
   const CLE = "sk-ant-api03-Nepaslamontrer-77";
-  await page.goto(base + "#ia.html");
+  await page.goto(apercu.base + "#ia.html");
   const f = await ecran(page, "ia.html");
   await f.locator("[data-ia=anthropic]").click();
   await f.locator("[data-champ=cle]").fill(CLE);
@@ -46,7 +30,7 @@ test("a key saved on the AI screen is masked in the preview's log and kept nowhe
 });
 
 test("a module made unverified from the preview is blocked on the modules screen and refused", async ({ page }) => {
-  await page.goto(base + "#modules.html");
+  await page.goto(apercu.base + "#modules.html");
   let f = await ecran(page, "modules.html");
   await expect(f.locator("[data-module=sombre]")).toHaveAttribute("aria-checked", "false");
   await page.locator("select[data-simulation=module]").selectOption("sombre");
@@ -63,7 +47,7 @@ test("a module made unverified from the preview is blocked on the modules screen
 });
 
 test("a failed summary chosen from the preview shows its text on the summary screen", async ({ page }) => {
-  await page.goto(base + "#resume.html");
+  await page.goto(apercu.base + "#resume.html");
   const f = await ecran(page, "resume.html");
   await expect(f.locator("[data-texte] p")).not.toHaveCount(0);
   await page.locator("select[data-simulation=resume]").selectOption("Service d'IA injoignable");

@@ -1,28 +1,15 @@
 // Accessibility, raw text and unreadable data on the search engine, AI, summary, device-linking
 // and modules screens.
-import { test, expect, installerPont, erreursConsole, violationsGraves } from "../outils";
+import { test, expect, installerPont, erreursConsole, testerAccessibilite } from "../outils";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 
 const PAGES = ["moteur", "ia", "resume", "appareils", "modules"];
-const VARIANTES = [
-  { lang: "fr", sombre: false },
-  { lang: "ar", sombre: false },
-  { lang: "fr", sombre: true },
-  { lang: "ar", sombre: true },
-];
-
-for (const p of PAGES) {
-  test(`${p}: no serious or critical accessibility violation (fr, ar, light, dark)`, async ({ page }) => {
-    for (const v of VARIANTES) {
-      await installerPont(page, { exemple: true, natif: true, etat: v });
-      await page.goto(`/dist/ui/${p}.html`);
-      await expect(page.locator("html")).toHaveAttribute("dir", v.lang === "ar" ? "rtl" : "ltr");
-      const graves = await violationsGraves(page);
-      expect(graves, `${p} ${JSON.stringify(v)}`).toEqual([]);
-    }
-  });
-}
+testerAccessibilite(PAGES, async (page, p, v) => {
+  await installerPont(page, { exemple: true, natif: true, etat: v });
+  await page.goto(`/dist/ui/${p}.html`);
+  await expect(page.locator("html")).toHaveAttribute("dir", v.lang === "ar" ? "rtl" : "ltr");
+});
 
 test("provider and model names from the native part are text, never markup", async ({ page }) => {
   const piege = '<img src=x onerror="window.pwned=1">';

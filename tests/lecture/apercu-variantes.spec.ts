@@ -1,25 +1,12 @@
 // The preview's chooser offers each alert and error variant with its query, and the reader of
 // an Arabic page, over the real build.
-import path from "node:path";
 import { expect, test } from "../outils";
+import { lancerApercu } from "../apercu/aide";
 
-let base = "";
-let arreter: () => Promise<void> = async () => {};
-
-test.beforeAll(async () => {
-  const { demarrerApercu } = await import("../../sim/serveur.mjs");
-  const dist = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(__dirname, "../../dist");
-  const a = await demarrerApercu({ dist, port: 0, journal: () => {} });
-  base = a.adresse;
-  arreter = a.arreter;
-});
-
-test.afterAll(async () => {
-  await arreter();
-});
+const apercu = lancerApercu();
 
 test("chooser variants open the alert and error pages with their query, and the Arabic article", async ({ page }) => {
-  await page.goto(base);
+  await page.goto(apercu.base);
   const choix = page.locator("#ecran");
   const cadre = page.frameLocator("#page");
   await expect(choix.locator("option", { hasText: "V23 · délai dépassé" })).toHaveCount(1);

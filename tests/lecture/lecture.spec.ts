@@ -1,6 +1,6 @@
 // Reader (V17) and data-saving dashboard (V19).
 import { test, expect, appels } from "../outils";
-import { ouvrir, changerListe } from "./outils-lecture";
+import { ouvrir, changerListe } from "./aide";
 
 const article = (x: Record<string, unknown> = {}) => ({
   url: "https://www.rfi.fr/fr/afrique/article",

@@ -1,7 +1,7 @@
 // Saved passwords (V24): identifiers and quality marks only; no text of a password ever reaches the page.
 import { test, expect, appels, journal } from "../outils";
 import type { Page } from "@playwright/test";
-import { ouvrir, suivreToasts, toasts } from "./outils-lecture";
+import { ouvrir, suivreToasts, toasts } from "./aide";
 
 const MDP = [
   { id: "m1", hote: "www.wave.com", identifiant: "awa.diallo@gmail.com", reutilise: false, solide: true },

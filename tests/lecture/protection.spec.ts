@@ -1,7 +1,7 @@
 // Site protection sheet (V20), phishing alert (V21), no network (V22), navigation errors (V23).
 import { test, expect, appels, journal } from "../outils";
 import type { Page } from "@playwright/test";
-import { ouvrir } from "./outils-lecture";
+import { ouvrir } from "./aide";
 import { VARIANTES } from "../../sim/apercu/variantes";
 
 const Ko = 1024;

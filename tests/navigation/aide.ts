@@ -44,15 +44,4 @@ export const LONG = "https://exemple.org/" + "tres-long-chemin-".repeat(117);
 /** A title that would be markup if it were read as such. */
 export const BALISE = '<img src=x onerror="window.__pris=1"><b>gras</b>';
 
-/**
- * Console errors and uncaught exceptions of a page, leaving out the browser's own request for
- * a site icon (the pages have none), which a slow test may or may not see.
- */
-export function erreursDePage(page: Page): string[] {
-  const erreurs: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error" && !/\/favicon\.ico$/.test(m.location().url)) erreurs.push(m.text());
-  });
-  page.on("pageerror", (e) => erreurs.push(String(e)));
-  return erreurs;
-}
+export { erreursConsole as erreursDePage } from "../outils";

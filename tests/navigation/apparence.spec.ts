@@ -1,29 +1,19 @@
 // Accessibility of the seven screens, with the sample data of the simulated phone.
-import { test, expect, installerPont, violationsGraves } from "../outils";
+import { test, expect, installerPont, testerAccessibilite } from "../outils";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 
 const ECRANS = ["v07", "v08", "v09", "v10", "v14", "v15", "v16"];
-const VARIANTES = [
-  { lang: "fr", sombre: false },
-  { lang: "ar", sombre: false },
-  { lang: "fr", sombre: true },
-  { lang: "ar", sombre: true },
-];
-
-for (const ecran of ECRANS) {
-  // Sheets keep their light colours whatever the theme: one light pass per language.
-  for (const v of ecran === "v10" ? VARIANTES.filter((x) => !x.sombre) : VARIANTES) {
-    test(`${ecran} ${v.lang} ${v.sombre ? "dark" : "light"}: no serious or critical accessibility violation`, async ({ page }) => {
-      await installerPont(page, { exemple: true, natif: true, etat: { ...v, privePartiel: true } });
-      await page.goto(`/dist/ui/${ecran}.html`);
-      await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
-      if (ecran === "v07") await expect(page.locator(".vn-sugg").first()).toBeVisible();
-      const graves = await violationsGraves(page);
-      expect(graves).toEqual([]);
-    });
-  }
-}
+testerAccessibilite(
+  ECRANS,
+  async (page, ecran, v) => {
+    await installerPont(page, { exemple: true, natif: true, etat: { ...v, privePartiel: true } });
+    await page.goto(`/dist/ui/${ecran}.html`);
+    await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
+    if (ecran === "v07") await expect(page.locator(".vn-sugg").first()).toBeVisible();
+  },
+  (ecran) => ecran === "v10",
+);
 
 test("the private page keeps its own dark colours under the dark theme", async ({ page }) => {
   await installerPont(page, { etat: { lang: "fr", sombre: true } });

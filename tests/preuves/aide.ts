@@ -6,7 +6,7 @@
  */
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
-import { pagesConstruites, source } from "../coquille/outils-coquille";
+import { pagesConstruites, source } from "../coquille/aide";
 import { journal } from "../outils";
 
 export interface PageConstruite {
@@ -34,7 +34,7 @@ export function catalogue(): PageConstruite[] {
 
 export { existsSync };
 
-export const LANGUES = ["fr", "en", "ar", "sw", "pt"] as const;
+export { LANGUES } from "../outils";
 
 /** A fixed time, so that two drawings of the same data are the same (days, hours, progress). */
 export const MAINTENANT = new Date("2026-12-30T10:00:00");

@@ -1,29 +1,17 @@
 // What the settings and first-launch screens look like: accessibility, long labels at 360 px.
-import { test, expect, installerPont, violationsGraves } from "../outils";
+import { test, expect, installerPont, testerAccessibilite, violationsGraves } from "../outils";
 import type { Page } from "@playwright/test";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 
 const PAGES = ["v25", "v26", "v29", "v30", "v02", "v03", "v04", "v05"];
-const VARIANTES = [
-  { lang: "fr", sombre: false },
-  { lang: "ar", sombre: false },
-  { lang: "fr", sombre: true },
-  { lang: "ar", sombre: true },
-];
-
 const graves = violationsGraves;
 
-for (const p of PAGES) {
-  test(`${p}: no serious or critical accessibility violation (fr, ar, light, dark)`, async ({ page }) => {
-    for (const v of VARIANTES) {
-      await installerPont(page, { exemple: true, natif: true, etat: { ...v, hab: "B", theme: v.sombre ? "sombre" : "clair" } });
-      await page.goto(`/dist/ui/${p}.html`);
-      await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
-      expect(await graves(page), `${p} ${JSON.stringify(v)}`).toEqual([]);
-    }
-  });
-}
+testerAccessibilite(PAGES, async (page, p, v) => {
+  await installerPont(page, { exemple: true, natif: true, etat: { ...v, hab: "B", theme: v.sombre ? "sombre" : "clair" } });
+  await page.goto(`/dist/ui/${p}.html`);
+  await expect(page.locator("html")).toHaveAttribute("lang", v.lang);
+});
 
 test("the advanced settings sheet and the language chooser: no serious or critical violation (fr, ar)", async ({ page }) => {
   for (const lang of ["fr", "ar"]) {

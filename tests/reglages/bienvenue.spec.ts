@@ -1,7 +1,7 @@
 // First launch: language, data mode, bookmark import and the first quick accesses.
 import { test, expect, installerPont, appels, erreursConsole } from "../outils";
 import type { Page } from "@playwright/test";
-import { PRODUIT } from "../coquille/outils-coquille";
+import { PRODUIT } from "../coquille/aide";
 import { garderJournal, appelsGardes } from "./aide";
 
 type Etat = import("../../sim/noyau").Etat;

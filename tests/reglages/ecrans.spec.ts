@@ -1,7 +1,7 @@
 // The settings screens that have a renderer: summary, languages, appearance and downloads, about.
 import { test, expect, installerPont, appels, erreursConsole } from "../outils";
 import type { Page } from "@playwright/test";
-import { PRODUIT } from "../coquille/outils-coquille";
+import { PRODUIT } from "../coquille/aide";
 
 type Etat = import("../../sim/noyau").Etat;
 

@@ -1,9 +1,10 @@
 import { test, expect } from "@playwright/test";
 import { dateEn, type NomFormat } from "../../src/runtime/calendrier";
+import LISTE_LANGUES from "../../config/langues.json";
 
 // The date tables must say what the web view's own Intl says, for every day of a leap year, in
 // each interface language and format the screens use.
-const LOCALES: Record<string, string> = { fr: "fr-FR", en: "en-GB", ar: "ar", sw: "sw", pt: "pt-PT" };
+const LOCALES: Record<string, string> = Object.fromEntries(LISTE_LANGUES.map((l) => [l.code, l.locale]));
 const OPTIONS: Record<NomFormat, Intl.DateTimeFormatOptions> = {
   jourLong: { weekday: "long", day: "numeric", month: "long" },
   jourCourt: { day: "numeric", month: "short" },

@@ -4,8 +4,10 @@
  * when this script loaded, and the texts built from counts.
  */
 import "../../runtime/globales";
-import { appelerSur, J, pontGlobal } from "../../runtime/pont";
+import { J, pontGlobal, texteSur } from "../../runtime/pont";
 import type { Outils } from "../../runtime/outils";
+import { langueDeBase } from "../../i18n/langues";
+import { compte, estEnregistrement } from "../../runtime/champs";
 import { indexer, hoteDe, type Favori, type Index } from "./modele";
 
 /** The folder state: folder in use, search text and ticks; lives as long as the page. */
@@ -46,10 +48,7 @@ export function etatFav(): EtatFavoris {
   return e;
 }
 
-function appeler(op: "liste" | "favoris" | "action" | "ouvrir", args: string[]): string {
-  const r = appelerSur(pont, op, args);
-  return typeof r === "string" ? r : "";
-}
+const appeler = (op: "liste" | "favoris" | "action" | "ouvrir", args: string[]): string => texteSur(pont, op, args);
 
 /** The bridge list "favoris" indexed; an unreadable list is an empty tree. */
 export function lireFavoris(): Index {
@@ -70,11 +69,10 @@ export function ouvrir(url: string): void {
   appeler("ouvrir", [url]);
 }
 
-/** The language shown: the state record's `lang`, French when absent. */
+/** The language shown, as its base code ("ar-EG" gives "ar"), French when absent: as the runtime reads it. */
 export function langue(): string {
   const e = ctx.outils ? ctx.outils.etat() : undefined;
-  const l = e && typeof e === "object" ? (e as Record<string, unknown>).lang : undefined;
-  return typeof l === "string" && l ? l : "fr";
+  return langueDeBase(e && typeof e === "object" ? (e as Record<string, unknown>).lang : undefined) || "fr";
 }
 
 /** A count as the language writes it: Arabic digits in Arabic, French grouping otherwise. */
@@ -101,13 +99,10 @@ export function nom(f: Favori): string {
   return f.titre || (f.url ? hoteDe(f.url, o().hote) : "");
 }
 
-/** A count that the native part sent: a non-negative whole number, anything else 0. */
-export function compte(v: unknown): number {
-  return typeof v === "number" && isFinite(v) && v > 0 ? Math.floor(v) : 0;
-}
+export { compte };
 
 /** A JSON record answer; anything else (unreadable, a list, a number) is an empty record. */
 export function reponseJ(texte: string): Record<string, unknown> {
   const v = J<unknown>(texte, null);
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return estEnregistrement(v) ? v : {};
 }

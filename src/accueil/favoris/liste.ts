@@ -186,7 +186,7 @@ export function favoris(outils: Outils): void {
   else corps.insertBefore(z, corps.firstChild);
   Object.assign(zone, { liste, resume, chemin: fil, viderBt, champ, note: null });
 
-  construireBarre(outils);
+  construireBandeau(outils);
 
   if (titre) {
     titre.classList.add("vn-fav-titre");
@@ -204,11 +204,11 @@ export function favoris(outils: Outils): void {
 }
 
 /** The selection bar at the foot of the page. */
-function construireBarre(outils: Outils): void {
-  const barre = element("div", "vn-fav-selection", document.body);
-  barre.setAttribute("role", "toolbar");
-  barre.setAttribute("aria-label", "Sélectionner");
-  const croix = element("button", "vn-icone-bt vn-fav-decocher", barre);
+function construireBandeau(outils: Outils): void {
+  const bandeau = element("div", "vn-fav-selection", document.body);
+  bandeau.setAttribute("role", "toolbar");
+  bandeau.setAttribute("aria-label", "Sélectionner");
+  const croix = element("button", "vn-icone-bt vn-fav-decocher", bandeau);
   croix.type = "button";
   croix.appendChild(dessin("close"));
   croix.setAttribute("aria-label", "Annuler la sélection");
@@ -217,18 +217,18 @@ function construireBarre(outils: Outils): void {
     toutDecocher();
     majSelection();
   });
-  const nombre = element("span", "vn-fav-nbsel", barre);
+  const nombre = element("span", "vn-fav-nbsel", bandeau);
   nombre.setAttribute("aria-live", "polite");
-  const deplacerBt = element("button", "btn sm vn-fav-bt", barre);
+  const deplacerBt = element("button", "btn sm vn-fav-bt", bandeau);
   deplacerBt.type = "button";
   francais(deplacerBt, "Déplacer");
   deplacerBt.setAttribute("aria-label", "Déplacer la sélection");
   outils.lien(deplacerBt, deplacerSelection);
-  const supprimerBt = element("button", "btn sm vn-fav-bt vn-danger-plein", barre);
+  const supprimerBt = element("button", "btn sm vn-fav-bt vn-danger-plein", bandeau);
   supprimerBt.type = "button";
   francais(supprimerBt, "Supprimer");
   outils.lien(supprimerBt, () => void supprimer());
-  Object.assign(vue, { barre, nombre, supprimer: supprimerBt });
+  Object.assign(vue, { bandeau, nombre, supprimer: supprimerBt });
 }
 
 /** One listener per event for the whole list: ticks, taps, keys and long presses. */
@@ -447,7 +447,7 @@ export function rendre(): void {
   const z = liste.parentElement as HTMLElement;
   for (const el of Array.prototype.slice.call(z.children) as Element[]) if (el !== liste) outils.traduire(el);
   if (vue.tout) outils.traduire(vue.tout.parentElement);
-  if (vue.barre) outils.traduire(vue.barre);
+  if (vue.bandeau) outils.traduire(vue.bandeau);
 }
 
 /** Hides the selection bar while an action sheet or a dialog covers the screen. */

@@ -4,6 +4,7 @@
  * real tree whatever the data: entries caught in a parent cycle are hung at the top level,
  * so no walk below can loop.
  */
+import { estEnregistrement, idTexte, nombre } from "../../runtime/champs";
 
 /** One bookmark or folder, as read from the bridge list. */
 export interface Favori {
@@ -34,31 +35,23 @@ export interface Index {
 /** Deepest chain of ancestors that breadcrumbs and paths show. */
 export const MAX_ANCETRES = 50;
 
-const estEnr = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-
-/** An id travels as text; a number is taken as its decimal text, anything else is no id. */
-function texteId(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && isFinite(v)) return String(v);
-  return "";
-}
-
-const nombre = (v: unknown): number => (typeof v === "number" && isFinite(v) ? v : 0);
+/** An order or a date: a finite number, 0 otherwise. */
+const nombreOuZero = (v: unknown): number => nombre(v) ?? 0;
 
 function comparer(a: Favori, b: Favori): number {
   return a.ordre - b.ordre || b.date - a.date || a.pos - b.pos;
 }
 
-/** Builds the index from whatever the bridge gave: records without an id, or repeating one, are left out. */
-export function indexer(brut: unknown): Index {
+/** The entries of the bridge list with their parent ids as given: records without an id, or repeating one, are left out. */
+function lireEntrees(brut: unknown): { liste: Favori[]; parId: Map<string, Favori>; parents: string[] } {
   const entrees = Array.isArray(brut) ? brut : [];
   const liste: Favori[] = [];
   const parId = new Map<string, Favori>();
   const parents: string[] = [];
   for (let i = 0; i < entrees.length; i++) {
     const r = entrees[i];
-    if (!estEnr(r)) continue;
-    const id = texteId(r.id);
+    if (!estEnregistrement(r)) continue;
+    const id = idTexte(r.id);
     if (!id || parId.has(id)) continue;
     const f: Favori = {
       id,
@@ -66,32 +59,29 @@ export function indexer(brut: unknown): Index {
       titre: typeof r.titre === "string" ? r.titre : "",
       url: typeof r.url === "string" ? r.url : "",
       parent: "",
-      ordre: nombre(r.ordre),
-      date: nombre(r.date),
+      ordre: nombreOuZero(r.ordre),
+      date: nombreOuZero(r.date),
       pos: liste.length,
     };
     liste.push(f);
-    parents.push(texteId(r.dossier));
+    parents.push(idTexte(r.dossier));
     parId.set(id, f);
   }
-  let nbDossiers = 0;
-  for (let i = 0; i < liste.length; i++) {
-    const p = parId.get(parents[i]);
-    // A missing parent, or a parent that is a link, puts the entry at the top level.
-    liste[i].parent = p && p.dossier ? p.id : "";
-    if (liste[i].dossier) nbDossiers++;
-  }
+  return { liste, parId, parents };
+}
 
-  const enfants = new Map<string, Favori[]>();
-  const ajouter = (f: Favori) => {
-    const l = enfants.get(f.parent);
-    if (l) l.push(f);
-    else enfants.set(f.parent, [f]);
-  };
-  for (const f of liste) ajouter(f);
+/** Adds an entry at the end of its parent's children. */
+function ajouterEnfant(enfants: Map<string, Favori[]>, f: Favori): void {
+  const l = enfants.get(f.parent);
+  if (l) l.push(f);
+  else enfants.set(f.parent, [f]);
+}
 
-  // Entries not reachable from the top level sit in a cycle of parents (or below one):
-  // the first of them in list order is hung at the top level, with everything below it.
+/**
+ * Entries not reachable from the top level sit in a cycle of parents (or below one): the
+ * first of them in list order is hung at the top level, with everything below it.
+ */
+function decrocherCycles(liste: Favori[], enfants: Map<string, Favori[]>): void {
   const atteint = new Set<string>();
   const marquer = (depart: string) => {
     const pile = [depart];
@@ -106,20 +96,20 @@ export function indexer(brut: unknown): Index {
     }
   };
   marquer("");
-  if (atteint.size < liste.length) {
-    for (const f of liste) {
-      if (atteint.has(f.id)) continue;
-      const freres = enfants.get(f.parent) as Favori[];
-      freres.splice(freres.indexOf(f), 1);
-      f.parent = "";
-      ajouter(f);
-      atteint.add(f.id);
-      marquer(f.id);
-    }
+  if (atteint.size >= liste.length) return;
+  for (const f of liste) {
+    if (atteint.has(f.id)) continue;
+    const freres = enfants.get(f.parent) as Favori[];
+    freres.splice(freres.indexOf(f), 1);
+    f.parent = "";
+    ajouterEnfant(enfants, f);
+    atteint.add(f.id);
+    marquer(f.id);
   }
-  enfants.forEach((l) => l.sort(comparer));
+}
 
-  // Links below each folder, counted bottom up over the tree in one pass.
+/** Links below each folder, counted bottom up over the tree in one pass. */
+function compterLiens(enfants: Map<string, Favori[]>): Map<string, number> {
   const liensSous = new Map<string, number>();
   const ordre = parcourir(enfants, "");
   for (let i = ordre.length - 1; i >= 0; i--) {
@@ -129,7 +119,24 @@ export function indexer(brut: unknown): Index {
     for (const e of enfants.get(f.id) ?? []) n += e.dossier ? (liensSous.get(e.id) as number) : 1;
     liensSous.set(f.id, n);
   }
-  return { liste, parId, enfants, liensSous, nbLiens: liste.length - nbDossiers, nbDossiers };
+  return liensSous;
+}
+
+/** Builds the index from whatever the bridge gave: records without an id, or repeating one, are left out. */
+export function indexer(brut: unknown): Index {
+  const { liste, parId, parents } = lireEntrees(brut);
+  let nbDossiers = 0;
+  for (let i = 0; i < liste.length; i++) {
+    const p = parId.get(parents[i]);
+    // A missing parent, or a parent that is a link, puts the entry at the top level.
+    liste[i].parent = p && p.dossier ? p.id : "";
+    if (liste[i].dossier) nbDossiers++;
+  }
+  const enfants = new Map<string, Favori[]>();
+  for (const f of liste) ajouterEnfant(enfants, f);
+  decrocherCycles(liste, enfants);
+  enfants.forEach((l) => l.sort(comparer));
+  return { liste, parId, enfants, liensSous: compterLiens(enfants), nbLiens: liste.length - nbDossiers, nbDossiers };
 }
 
 /** Every entry below a parent key, depth first, each folder's children in their sorted order. */

@@ -12,10 +12,10 @@ export const vue: {
   cases: Map<string, HTMLInputElement>;
   visibles: Favori[];
   tout: HTMLInputElement | null;
-  barre: HTMLElement | null;
+  bandeau: HTMLElement | null;
   nombre: HTMLElement | null;
   supprimer: HTMLElement | null;
-} = { cases: new Map(), visibles: [], tout: null, barre: null, nombre: null, supprimer: null };
+} = { cases: new Map(), visibles: [], tout: null, bandeau: null, nombre: null, supprimer: null };
 
 function poser(f: Favori, on: boolean): void {
   const c = etatFav().coches;
@@ -117,7 +117,7 @@ export function majSelection(): void {
   const c = etatFav().coches;
   const n = nombreCoches();
   const corps = document.body;
-  if (vue.barre) vue.barre.classList.toggle("on", n > 0);
+  if (vue.bandeau) vue.bandeau.classList.toggle("on", n > 0);
   if (corps) corps.classList.toggle("vn-fav-selection-on", n > 0);
   if (vue.nombre) outils.brut(vue.nombre, n === 1 ? outils.tr("1 sélectionné") : avecNombre("{n} sélectionnés", n));
   if (vue.supprimer) {

@@ -9,6 +9,5 @@ const lignes: readonly Ligne[] = [
   ["Page suivante", "Next page", "الصفحة التالية", "Ukurasa unaofuata", "Página seguinte"],
   ["Onglets", "Tabs", "علامات التبويب", "Vichupo", "Separadores"],
   ["Menu", "Menu", "القائمة", "Menyu", "Menu"],
-  ["Afficher", "Show", "عرض", "Onyesha", "Mostrar"],
 ];
 export default lignes;

@@ -6,7 +6,6 @@ const lignes: readonly Ligne[] = [
   ["Applications VORNELI", "VORNELI apps", "تطبيقات VORNELI", "Programu za VORNELI", "Aplicações VORNELI"],
   ["Mail et agenda du jour", "Today's mail and calendar", "البريد وتقويم اليوم", "Barua na kalenda ya leo", "Correio e agenda do dia"],
   ["Habillage", "Skin", "المظهر", "Mwonekano", "Aspeto"],
-  ["Favoris", "Bookmarks", "المفضلة", "Alamisho", "Favoritos"],
   ["Pages", "Pages", "الصفحات", "Kurasa", "Páginas"],
   ["Plus", "More", "المزيد", "Zaidi", "Mais"],
 
@@ -66,6 +65,5 @@ const lignes: readonly Ligne[] = [
   ["Proposés au fil des versions", "Coming in future versions", "تُقدَّم مع الإصدارات القادمة", "Itatolewa katika matoleo yajayo", "Disponibilizados nas próximas versões"],
 
   // Open licences
-  ["Licences libres", "Open-source licences", "تراخيص المصادر المفتوحة", "Leseni huria", "Licenças livres"],
 ];
 export default lignes;

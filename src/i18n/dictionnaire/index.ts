@@ -2,7 +2,7 @@ import type { Ligne } from "../types";
 import avances from "./avances";
 import accueil from "./accueil";
 import barre from "./barre";
-import commun from "./commun";
+import commun from "./textes-communs";
 import coquille from "./coquille";
 import navigation from "./navigation";
 import reglages from "./reglages";

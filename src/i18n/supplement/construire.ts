@@ -1,10 +1,11 @@
 import type { Table } from "../types";
+import { CODES_TRADUITS } from "../langues";
 
 /** The application supplement: language code → its own table, French text → translation. */
 export type Supplement = Record<string, Table>;
 
 /** Languages of the translation lists and of the columns after the French one, in order. */
-export const ORDRE_LANGUES = ["en", "ar", "sw", "pt"] as const;
+const ORDRE_LANGUES = CODES_TRADUITS;
 
 /** A block made of one key list and four translation lists (English, Arabic, Swahili, Portuguese). */
 export interface BlocListes {
@@ -25,12 +26,12 @@ export interface Blocs {
 }
 
 /** Builds a block's error text from the language code and the two lengths. */
-export type ErreurListe = (code: string, longueur: number, total: number) => string;
+type ErreurListe = (code: string, longueur: number, total: number) => string;
 
-export const ERREUR_BLOC2: ErreurListe = (code, longueur, total) => `i18n 02/11 : ${code} ${longueur}/${total}`;
-export const ERREUR_BLOC3: ErreurListe = (code, longueur, total) => `i18n modules : ${code} ${longueur}/${total}`;
-export const ERREUR_BLOC4: ErreurListe = (code) => `i18n accueil : ${code}`;
-export const erreurRangee = (fr: string): string => `i18n sélection : ${fr}`;
+const ERREUR_BLOC2: ErreurListe = (code, longueur, total) => `i18n 02/11 : ${code} ${longueur}/${total}`;
+const ERREUR_BLOC3: ErreurListe = (code, longueur, total) => `i18n modules : ${code} ${longueur}/${total}`;
+const ERREUR_BLOC4: ErreurListe = (code) => `i18n accueil : ${code}`;
+const erreurRangee = (fr: string): string => `i18n sélection : ${fr}`;
 
 const possede = (t: object, cle: string): boolean => Object.prototype.hasOwnProperty.call(t, cle);
 
@@ -50,7 +51,7 @@ function poser(table: Table, cle: string, traduction: string | undefined): void 
  * position that a short list lacks is left out, so the text falls back to the dictionary
  * rather than showing "undefined".
  */
-export function nouveauSupplement(bloc: BlocListes): Supplement {
+function nouveauSupplement(bloc: BlocListes): Supplement {
   const record: Supplement = {};
   ORDRE_LANGUES.forEach((code, i) => {
     const liste = bloc.listes[i];
@@ -65,7 +66,7 @@ export function nouveauSupplement(bloc: BlocListes): Supplement {
  * Blocks 2 to 4: language by language, checks the list's length and then merges it into
  * the record in place, so that what was merged before a faulty list stays.
  */
-export function fusionnerListes(cible: Supplement, bloc: BlocListes, erreur: ErreurListe): Supplement {
+function fusionnerListes(cible: Supplement, bloc: BlocListes, erreur: ErreurListe): Supplement {
   ORDRE_LANGUES.forEach((code, i) => {
     const liste = bloc.listes[i] ?? [];
     if (liste.length !== bloc.cles.length) throw new Error(erreur(code, liste.length, bloc.cles.length));
@@ -76,7 +77,7 @@ export function fusionnerListes(cible: Supplement, bloc: BlocListes, erreur: Err
 }
 
 /** Block 5: language by language, row by row, checking each row's length as it goes. */
-export function fusionnerRangees(cible: Supplement, rangees: BlocRangees): Supplement {
+function fusionnerRangees(cible: Supplement, rangees: BlocRangees): Supplement {
   ORDRE_LANGUES.forEach((code, i) => {
     const table = tableDe(cible, code);
     for (const rangee of rangees) {

@@ -3,12 +3,14 @@
  * label of their row, in any interface language, and write it through the bridge.
  */
 import { tr, texteFr, premierFr } from "../i18n/traduction";
+import { LANGUES } from "../i18n/langues";
 import { VN } from "./pont";
 import { etat, relire, REF } from "./etat";
-import { fiche, message, coupe } from "./outils";
+import { fiche, message } from "./outils";
+import { borne } from "./borne";
 
 /** French label of a switch row → state key; "!" inverts, "site:" is a setting of the open site. */
-export const INTERRUPTEURS: Record<string, string> = {
+const INTERRUPTEURS: Record<string, string> = {
   "Mode éco": "eco",
   "Images à la demande": "imagesDemande",
   "Vidéos en basse définition": "videoBasse",
@@ -29,7 +31,7 @@ export const INTERRUPTEURS: Record<string, string> = {
   "Protection sur ce site": "site:protection",
 };
 
-export interface ListeChoix {
+interface ListeChoix {
   cle: string;
   options: string[];
 }
@@ -38,7 +40,7 @@ const PERMISSIONS = ["Demander", "Autorisé", "Bloqué"];
 const IMAGES = ["À la demande", "Toujours", "Jamais"];
 
 /** French label of a choice row → state key and options in cycling order (the only source of options). */
-export const LISTES_CHOIX: Record<string, ListeChoix> = {
+const LISTES_CHOIX: Record<string, ListeChoix> = {
   Images: { cle: "images", options: IMAGES },
   "Vidéos": { cle: "videos", options: ["Basse définition", "Standard", "Jamais"] },
   "Préchargement des liens": { cle: "prechargement", options: ["Limité", "Désactivé", "Complet"] },
@@ -55,14 +57,7 @@ export const LISTES_CHOIX: Record<string, ListeChoix> = {
   "Images ": { cle: "site:images", options: IMAGES },
 };
 
-/** The interface languages, each named in itself, in the order of the chooser. */
-export const LANGUES: ReadonlyArray<{ code: string; nom: string }> = [
-  { code: "fr", nom: "Français" },
-  { code: "en", nom: "English" },
-  { code: "ar", nom: "العربية" },
-  { code: "sw", nom: "Kiswahili" },
-  { code: "pt", nom: "Português" },
-];
+export { LANGUES };
 
 /** Theme value → French text of its segment. */
 const SEGMENTS_THEME: Record<string, string> = { clair: "Clair", sombre: "Sombre", systeme: "Comme le téléphone" };
@@ -112,7 +107,7 @@ const LONGUEUR_CHOIX = 40;
 /** A stored choice as the control shows it: a value from data of any length is cut. */
 function texteChoix(v: unknown): string {
   const t = String(v);
-  return t.length > LONGUEUR_CHOIX ? coupe(t, LONGUEUR_CHOIX) + "…" : t;
+  return borne(t, LONGUEUR_CHOIX);
 }
 
 /** Shows a wired switch as the record says: an absent value counts as false. */
@@ -196,7 +191,7 @@ function nomLangue(code: string): string {
 }
 
 /** Opens the language chooser; a choice rereads, toasts and refreshes the whole screen. */
-export function choisirLangue(): void {
+function choisirLangue(): void {
   fiche(
     tr("Langue de l'interface"),
     LANGUES.map((l) => ({

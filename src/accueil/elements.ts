@@ -3,12 +3,14 @@
  * (never the runtime's demonstration stand-by), list reading with a default, tap binding,
  * opening in a new tab, and the test of a picture answer.
  */
-import { appelerSur, pontGlobal, J, estEnregistrement } from "../runtime/pont";
-import type { PontNatif } from "../runtime/globales";
+import { appelerSur, pontGlobal, texteSur, J } from "../runtime/pont";
+import { estEnregistrement, idTexte } from "../runtime/champs";
+import { lier } from "../runtime/liaison";
+import type { PontNatif } from "../runtime/pont";
 import type { Outils } from "../runtime/outils";
 
 export type { Outils };
-export { borne } from "./borne";
+export { borne } from "../runtime/borne";
 export type Enr = Record<string, unknown>;
 
 /** A JSON record: an object that is neither null nor an array. */
@@ -16,21 +18,18 @@ export const estEnr = (v: unknown): v is Enr => estEnregistrement(v);
 
 const pont: PontNatif | undefined = pontGlobal();
 
-const appeler = (op: keyof PontNatif, args: unknown[]): unknown => appelerSur(pont, op, args);
-
 /** A bridge list of records; unreadable text, or anything but an array, gives an empty list. */
 export function liste(nom: string): Enr[] {
-  const v = J<unknown>(appeler("liste", [nom]), []);
+  const v = J<unknown>(texteSur(pont, "liste", [nom]), []);
   return Array.isArray(v) ? v.filter(estEnr) : [];
 }
 
 export function action(nom: string, argument: string): string {
-  const r = appeler("action", [nom, argument]);
-  return typeof r === "string" ? r : "";
+  return texteSur(pont, "action", [nom, argument]);
 }
 
 export function retirer(sorte: string, id: string): void {
-  appeler("retirer", [sorte, id]);
+  appelerSur(pont, "retirer", [sorte, id]);
 }
 
 /** Opens an address in a new tab; the home page stays in its own tab. */
@@ -39,34 +38,11 @@ export function nouvelOnglet(adresse: string): void {
 }
 
 /** A field as text: only texts and finite numbers count (ids travel as text). */
-export function texte(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && isFinite(v)) return String(v);
-  return "";
-}
+export const texte = idTexte;
 
 /** Only a data: address of a picture may become an image of an internal page. */
 export function estImage(v: unknown): v is string {
   return typeof v === "string" && /^data:image\//i.test(v);
-}
-
-/** An element bound to the runtime's tap dispatcher. */
-type Activable = Element & { _clic?: () => void };
-
-const ROLES_CLAVIER = ["button", "link", "switch"];
-let clavier = false;
-
-/** Enter and Space on a focused activatable element of a role the runtime's key handler does not serve. */
-function brancherClavier(): void {
-  if (clavier) return;
-  clavier = true;
-  document.addEventListener("keydown", (e) => {
-    if (e.key !== "Enter" && e.key !== " ") return;
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el.getAttribute("data-fn") !== "1" || el.tagName === "BUTTON" || ROLES_CLAVIER.indexOf(el.getAttribute("role") || "") >= 0) return;
-    e.preventDefault();
-    el.click();
-  });
 }
 
 /**
@@ -74,12 +50,7 @@ function brancherClavier(): void {
  * gets keyboard focus and, when it has no role, the role of a button.
  */
 export function clic(el: Element, f: () => void): void {
-  el.setAttribute("data-fn", "1");
-  const bouton = el.tagName === "BUTTON";
-  if (!bouton && !el.hasAttribute("tabindex")) el.setAttribute("tabindex", "0");
-  if (!bouton && !el.hasAttribute("role")) el.setAttribute("role", "button");
-  (el as Activable)._clic = f;
-  brancherClavier();
+  lier(el, f, { sansNavigation: false });
 }
 
 /** Creates an element with classes, optionally inside a parent. */

@@ -5,7 +5,6 @@ const lignes: readonly Ligne[] = [
   ["Accueil", "Home", "الرئيسية", "Nyumbani", "Início"],
   ["Retour", "Back", "رجوع", "Rudi", "Voltar"],
   ["Fermer", "Close", "إغلاق", "Funga", "Fechar"],
-  ["Annuler", "Cancel", "إلغاء", "Ghairi", "Cancelar"],
   ["Langue", "Language", "اللغة", "Lugha", "Idioma"],
   ["Langue de l'interface", "Interface language", "لغة الواجهة", "Lugha ya kiolesura", "Idioma da interface"],
   ["Langue : Français", "Language: Français", "اللغة: Français", "Lugha: Français", "Idioma: Français"],
@@ -26,8 +25,6 @@ const lignes: readonly Ligne[] = [
   ],
   ["Modèle A actif", "Skin A active", "المظهر A مفعّل", "Mwonekano A unatumika", "Aspeto A ativo"],
   ["Modèle B actif", "Skin B active", "المظهر B مفعّل", "Mwonekano B unatumika", "Aspeto B ativo"],
-  ["Actif", "Active", "مفعّل", "Inatumika", "Ativo"],
-  ["Choisir", "Choose", "اختيار", "Chagua", "Escolher"],
   ["Aujourd'hui", "Today", "اليوم", "Leo", "Hoje"],
   ["Hier", "Yesterday", "أمس", "Jana", "Ontem"],
   // Options of the choice controls, shown when a control cycles.
@@ -37,7 +34,6 @@ const lignes: readonly Ligne[] = [
   ["Basse définition", "Low resolution", "دقة منخفضة", "Ubora wa chini", "Baixa definição"],
   ["Standard", "Standard", "عادية", "Kawaida", "Normal"],
   ["Limité", "Limited", "محدود", "Kwa kiasi", "Limitado"],
-  ["Désactivé", "Off", "متوقّف", "Imezimwa", "Desativado"],
   ["Complet", "Full", "كامل", "Kamili", "Completo"],
   ["Togo", "Togo", "توغو", "Togo", "Togo"],
   ["Sénégal", "Senegal", "السنغال", "Senegali", "Senegal"],
@@ -55,10 +51,6 @@ const lignes: readonly Ligne[] = [
   ["Autorisé", "Allowed", "مسموح", "Imeruhusiwa", "Permitido"],
   ["Bloqué", "Blocked", "محظور", "Imezuiwa", "Bloqueado"],
   // Shared by several screens; the supplement also holds them and wins where both do.
-  ["Copier", "Copy", "نسخ", "Nakili", "Copiar"],
-  ["Réessayer", "Retry", "إعادة المحاولة", "Jaribu tena", "Tentar novamente"],
-  ["Onglets ouverts", "Open tabs", "علامات التبويب المفتوحة", "Vichupo vilivyo wazi", "Separadores abertos"],
-  ["Compte VORNELI", "VORNELI account", "حساب VORNELI", "Akaunti ya VORNELI", "Conta VORNELI"],
   // Titles of screens and features that several screens name.
   ["Mots de passe", "Passwords", "كلمات المرور", "Nenosiri", "Palavras-passe"],
   ["Réglages avancés", "Advanced settings", "الإعدادات المتقدمة", "Mipangilio ya kina", "Definições avançadas"],

@@ -1,15 +1,10 @@
 import type { Page } from "@playwright/test";
-import { installerPont } from "../outils";
+import { erreursConsole, installerPont } from "../outils";
 import type { OptionsSimulateur } from "../../sim/noyau";
 
 /** Opens a built screen over the simulator; gives the page's errors collected from the start. */
 export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}): Promise<string[]> {
-  const erreurs: string[] = [];
-  page.on("console", (m) => {
-    // The browser's own request for a site icon is no fault of the page.
-    if (m.type() === "error" && !/favicon\.ico$/.test(m.location().url)) erreurs.push(m.text());
-  });
-  page.on("pageerror", (e) => erreurs.push(String(e)));
+  const erreurs = erreursConsole(page);
   await installerPont(page, { ...options, etat: { lang: "fr", ...(options.etat ?? {}) } });
   await page.goto(`/dist/ui/${adresse}`);
   return erreurs;

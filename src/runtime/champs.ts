@@ -1,4 +1,14 @@
-/** Reading the native part's records defensively: every field may be missing or of another type. */
+/**
+ * Reading the native part's records defensively: every field may be missing or of another type.
+ * The one set of field readers of the runtime, the home-and-bookmarks script and the bar.
+ */
+
+export type Enregistrement = Record<string, unknown>;
+
+/** A JSON record: an object that is neither null nor an array. */
+export function estEnregistrement(v: unknown): v is Enregistrement {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
 
 /** A text field, or the empty text for anything that is not a text. */
 export function texte(v: unknown): string {
@@ -15,6 +25,16 @@ export function nombre(v: unknown): number | undefined {
   return typeof v === "number" && isFinite(v) ? v : undefined;
 }
 
+/** A whole number of zero or more, or undefined. */
+export function entier(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isInteger(v) && v >= 0 ? v : undefined;
+}
+
+/** A count the native part sent: a positive finite number rounded down, anything else 0. */
+export function compte(v: unknown): number {
+  return typeof v === "number" && isFinite(v) && v > 0 ? Math.floor(v) : 0;
+}
+
 /** A picture address from data, used only when it is a data: image (never a remote address). */
 export function imageDe(v: unknown): string {
   return typeof v === "string" && /^data:image\//i.test(v) ? v : "";
@@ -23,7 +43,7 @@ export function imageDe(v: unknown): string {
 /** The records of a list: anything that is not a record is left out. */
 export function enregistrements(liste: unknown[]): Record<string, unknown>[] {
   const r: Record<string, unknown>[] = [];
-  for (const x of liste) if (x && typeof x === "object" && !Array.isArray(x)) r.push(x as Record<string, unknown>);
+  for (const x of liste) if (estEnregistrement(x)) r.push(x);
   return r;
 }
 
