@@ -4,6 +4,7 @@ import { VN } from "./pont";
 import { etat, langue } from "./etat";
 import { hote, tailleEn, heure as heureDe, jourEn, paramDe } from "./formats";
 import { aller } from "./navigation";
+import { idLibre, ouvrirModale } from "./modale";
 
 /** One choice of an action sheet. */
 export interface Choix {
@@ -53,20 +54,19 @@ export function vnMessage(texte: string): void {
   message(texte == null ? "" : String(texte));
 }
 
-let fichesOuvertes = 0;
+const ANNULER = "Annuler";
 
-/** Opens an action sheet at the bottom of the screen; the title is raw, the labels French. */
-export function fiche(titre: string, choix: Choix[]): void {
+/**
+ * Opens an action sheet at the bottom of the screen and gives its panel; the title is raw,
+ * the labels French. A cancel control ends the list unless a choice already is one.
+ */
+export function fiche(titre: string, choix: Choix[]): HTMLElement {
   const voile = document.createElement("div");
   voile.className = "vn-voile";
   const panneau = document.createElement("div");
   panneau.className = "vn-fiche";
   panneau.setAttribute("role", "dialog");
-  const fermer = () => {
-    if (voile.parentNode) voile.parentNode.removeChild(voile);
-    if (panneau.parentNode) panneau.parentNode.removeChild(panneau);
-  };
-  voile.addEventListener("click", fermer);
+  let fermer = (): void => undefined;
   const poignee = document.createElement("div");
   poignee.className = "grab";
   panneau.appendChild(poignee);
@@ -74,26 +74,31 @@ export function fiche(titre: string, choix: Choix[]): void {
     const t = document.createElement("b");
     t.className = "vn-fiche-titre";
     brut(t, titre);
+    // A site's name or a host keeps its own direction.
+    t.setAttribute("dir", "auto");
     // The dialog is named by its title for screen readers.
-    t.id = "vn-fiche-titre-" + ++fichesOuvertes;
+    t.id = idLibre("vn-fiche-titre-");
     panneau.setAttribute("aria-labelledby", t.id);
     panneau.appendChild(t);
   }
-  for (const c of choix || []) {
+  const bouton = (libelle: string, classe: string, action: () => void) => {
     const b = document.createElement("button");
     b.type = "button";
-    if (c.danger) b.className = "danger";
-    b.textContent = tr(c.libelle);
+    if (classe) b.className = classe;
+    b.textContent = tr(libelle);
     b.addEventListener("click", (e) => {
       e.preventDefault();
       e.stopPropagation();
       fermer();
-      c.action();
+      action();
     });
     panneau.appendChild(b);
-  }
-  document.body.appendChild(voile);
-  document.body.appendChild(panneau);
+  };
+  const liste = choix || [];
+  for (const c of liste) bouton(c.libelle, c.danger ? "danger" : "", c.action);
+  if (!liste.some((c) => c.libelle === ANNULER)) bouton(ANNULER, "vn-fiche-annuler", () => undefined);
+  fermer = ouvrirModale({ voile, boite: panneau, focus: () => panneau.querySelector("button") });
+  return panneau;
 }
 
 /** Inserts the empty-state line right after the reference element and gives it. */
