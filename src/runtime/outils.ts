@@ -35,12 +35,41 @@ export function message(texte: string, dejaTraduit?: boolean): void {
   // The toast's text is always written in its final language; later passes leave it be.
   brut(toast, montre.length > LONGUEUR_TOAST ? coupe(montre, LONGUEUR_TOAST) + "…" : montre);
   toast.classList.add("on");
+  placerToast(toast);
+  suivreObstacles(toast);
   if (minuteur !== undefined) clearTimeout(minuteur);
   const el = toast;
   minuteur = setTimeout(() => {
     minuteur = undefined;
     el.classList.remove("on");
+    if (observateur) observateur.disconnect();
   }, DUREE_TOAST);
+}
+
+/** Banners and bars that hold an action at the foot of the screen: a toast never covers them. */
+const OBSTACLES = ".vn-bandeau, .vn-fav-selection";
+const ECART_TOAST = 8;
+let observateur: MutationObserver | null = null;
+
+/** Sets the toast above the highest action bar showing at the foot of the screen, or in its place. */
+function placerToast(el: HTMLElement): void {
+  el.style.bottom = "";
+  const bas = window.innerHeight - parseFloat(getComputedStyle(el).bottom || "0");
+  let haut = Infinity;
+  const obstacles = document.querySelectorAll(OBSTACLES);
+  for (let i = 0; i < obstacles.length; i++) {
+    const r = obstacles[i].getBoundingClientRect();
+    if (r.height > 0 && r.width > 0 && r.top < bas && r.bottom > 0) haut = Math.min(haut, r.top);
+  }
+  if (haut !== Infinity) el.style.bottom = Math.max(0, window.innerHeight - haut + ECART_TOAST) + "px";
+}
+
+/** While a toast shows, a bar that appears or goes moves it again. */
+function suivreObstacles(el: HTMLElement): void {
+  if (typeof MutationObserver !== "function" || !document.body) return;
+  if (!observateur) observateur = new MutationObserver(() => placerToast(el));
+  observateur.disconnect();
+  observateur.observe(document.body, { childList: true, attributes: true, attributeFilter: ["class"] });
 }
 
 /** The first characters of a text, never splitting a surrogate pair. */
