@@ -1,5 +1,6 @@
 import { expect, installerPont, appels } from "../outils";
 import type { Page } from "@playwright/test";
+import type { Json } from "../../sim/noyau";
 import { test, FIXTURES, remplacerScript, servirTables } from "./aide";
 
 type Essai = Record<string, (...a: unknown[]) => unknown>;
@@ -114,7 +115,7 @@ test.describe("action sheet", () => {
  * Escape, the back key (the native part's VN_FAV_RETOUR) and the cancel control close it
  * without choosing, giving the focus back to the control that opened it.
  */
-const FICHES: Array<{ cas: string; page: string; listes?: Record<string, unknown>; ouvreur: string; touche: string }> = [
+const FICHES: Array<{ cas: string; page: string; listes?: Record<string, Json>; ouvreur: string; touche: string }> = [
   { cas: "bookmark ⋮", page: "v13.html", listes: { favoris: [{ id: "f", type: "lien", titre: "RFI", url: "https://rfi.fr/", dossier: "", ordre: 1 }] }, ouvreur: "[data-id=f] .vn-fav-menu", touche: "Enter" },
   { cas: "saved-page options", page: "v14.html", listes: { enregistrees: [{ id: "e", titre: "RFI", url: "https://rfi.fr/", taille: 2048 }] }, ouvreur: ".bib-page[data-id=e] button[aria-label=Options]", touche: "Enter" },
   { cas: "history clear-all", page: "v15.html", listes: { historique: [{ id: "h", titre: "RFI", url: "https://rfi.fr/", date: Date.now() }] }, ouvreur: ".hist-effacer", touche: "Enter" },
