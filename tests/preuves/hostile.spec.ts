@@ -152,7 +152,7 @@ const CONTROLES_BIDI = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/;
  * bidirectional control, in its logical order; any other raw text keeps its characters but
  * is isolated from what is around it.
  */
-const BIDI: Array<{ cas: string; page: string; listes?: Record<string, Json>; etat?: Record<string, Json>; selecteur: string; sorte: "nom" | "isole" | "morceau"; recherche?: string }> = [
+const BIDI: Array<{ cas: string; page: string; listes?: Record<string, Json>; etat?: Record<string, Json>; selecteur: string; sorte: "nom" | "isole" | "morceau"; recherche?: string; barre?: boolean }> = [
   { cas: "download name", page: "v16.html", listes: { telechargements: [{ id: "t", nom: USURPE, type: "application/pdf", etat: "fini", total: 2048, dossier: "Téléchargements" }] }, selecteur: ".row-t b", sorte: "nom" },
   { cas: "history title", page: "v15.html", listes: { historique: [{ id: "h", titre: USURPE, url: "https://rfi.fr/", date: MAINTENANT.getTime() }] }, selecteur: ".row-t b", sorte: "isole" },
   { cas: "history address without title", page: "v15.html", listes: { historique: [{ id: "h", titre: "", url: USURPE, date: MAINTENANT.getTime() }] }, selecteur: ".row-t b", sorte: "nom" },
@@ -172,6 +172,7 @@ const BIDI: Array<{ cas: string; page: string; listes?: Record<string, Json>; et
     sorte: "morceau",
   },
   { cas: "bookmark path in a search hit", page: "v13.html", listes: { favoris: [{ id: "d", type: "dossier", titre: USURPE, dossier: "", ordre: 1 }, { id: "f", type: "lien", titre: "RFI", url: "https://rfi.fr/", dossier: "d", ordre: 1 }] }, recherche: "rfi", selecteur: "[data-id=f] .s", sorte: "morceau" },
+  { cas: "navigation bar host", page: "barre.html", barre: true, selecteur: "#hote", sorte: "nom" },
   { cas: "protection sheet host", page: "v20.html", etat: { site: { hote: USURPE, securise: true, traqueurs: 3, economise: 1024 } }, selecteur: ".site-hote", sorte: "nom" },
 ];
 
@@ -205,6 +206,14 @@ for (const c of BIDI) {
       await installerPont(page, { exemple: true, natif: true, delaiAppel: 0, etat: { lang, ...(c.etat ?? {}) }, listes: c.listes ?? {} });
       await page.goto(`/dist/ui/${c.page}`);
       if (c.recherche) await page.locator(".vn-fav-recherche input").fill(c.recherche);
+      if (c.barre)
+        await page.evaluate(
+          ([l, h]) => {
+            const w = window as unknown as { VN_SIM: { barre(n: number): Record<string, unknown> }; vnBarre?: (r: unknown) => void };
+            w.vnBarre?.({ ...w.VN_SIM.barre(60), hote: h, lang: l });
+          },
+          [lang, USURPE],
+        );
       await poser(page);
       const l = await page.evaluate(lecture, c.selecteur);
       expect(l, `${lang}: ${c.selecteur} drawn`).not.toBeNull();

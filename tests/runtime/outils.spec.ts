@@ -120,6 +120,14 @@ const FICHES: Array<{ cas: string; page: string; listes?: Record<string, Json>; 
   { cas: "saved-page options", page: "v14.html", listes: { enregistrees: [{ id: "e", titre: "RFI", url: "https://rfi.fr/", taille: 2048 }] }, ouvreur: ".bib-page[data-id=e] button[aria-label=Options]", touche: "Enter" },
   { cas: "history clear-all", page: "v15.html", listes: { historique: [{ id: "h", titre: "RFI", url: "https://rfi.fr/", date: Date.now() }] }, ouvreur: ".hist-effacer", touche: "Enter" },
   { cas: "advanced settings", page: "v25.html", ouvreur: ".reg-avances", touche: "Enter" },
+  // A page without the home-and-bookmarks script: the runtime offers the back step itself.
+  {
+    cas: "personal script",
+    page: "modules.html",
+    listes: { modules: { vorneli: [], perso: [{ id: "p", domaine: "rfi.fr", nom: "Texte", taille: 20, actif: true, prive: false }], debutDePage: false, tailleMax: 16384 } },
+    ouvreur: "[data-script=p] .row-t",
+    touche: "Enter",
+  },
   // A tile's sheet opens on a long press; from the keyboard, the context-menu key.
   { cas: "home tile", page: "v01.html", listes: { accesAccueil: [{ id: "s", nom: "RFI", url: "https://rfi.fr/" }], accesOstrelAccueil: [] }, ouvreur: '.vn-tuiles > .vn-tuile[data-url="https://rfi.fr/"]', touche: "Shift+F10" },
 ];
