@@ -175,16 +175,12 @@ test.describe("action sheets from the keyboard", () => {
     });
   }
 
-  test("fiche gives its panel; sheets and dialogs open together never share a title id", async ({ page }) => {
+  test("a sheet and dialogs open together never share a title id; Escape closes the top box only", async ({ page }) => {
     await installerPont(page, { etat: { lang: "fr" }, listes: { motsDePasse: [{ id: "m", hote: "wave.com", identifiant: "awa", reutilise: false, solide: true }] } });
     await page.goto("/dist/ui/v24.html");
-    // One sheet from the screen (its own helper), one from the runtime, a dialog on top.
+    // A sheet of the screen's own helper (which names it from the panel fiche gives), two dialogs on top.
     await page.locator(".row").first().click();
-    const donne = await page.evaluate(() => {
-      const w = window as unknown as { VN_FAVORIS?: unknown; VN_DIALOGUE_FAVORIS?: (o: unknown, p: unknown) => Promise<unknown> };
-      return Boolean(w.VN_DIALOGUE_FAVORIS);
-    });
-    expect(donne).toBe(true);
+    await expect(page.locator(".vn-fiche")).toHaveCount(1);
     await page.evaluate(() => {
       const w = window as unknown as { VN_DIALOGUE_FAVORIS: (o: unknown, p: unknown) => Promise<unknown> };
       const outils = { tr: (t: string) => t, brut: (el: Element, v: string) => ((el.textContent = v), el.classList.add("vn-brut")) };
