@@ -4,6 +4,7 @@
  * apart, while a source is unavailable.
  */
 import { calendrierConnu, dateEn } from "../runtime/calendrier";
+import { isole } from "../runtime/bidi";
 import { appel } from "./appel";
 import { borne, clic, creer, estEnr, estImage, nouvelOnglet, texte, type Enr, type Outils } from "./elements";
 import { surLangue } from "./langue";
@@ -84,7 +85,7 @@ function ovale(o: Outils, h: Enr, sourceColonne: string): HTMLElement {
 /** The meta line of a headline: its source and, when dated, its time in the language on show. */
 function ligneMeta(o: Outils, meta: Element, source: string, date: unknown): void {
   const t = quand(date, texte(o.etat().lang));
-  o.brut(meta, source + (t ? " \u00b7 " + t : ""));
+  o.brut(meta, isole(source) + (t ? " \u00b7 " + t : ""));
 }
 
 function libellerOvale(o: Outils, a: Element, titre: string, source: string): void {

@@ -3,6 +3,7 @@
  * calls vnBarre with what to show, and the bar sends every tap and its height back.
  */
 import { creerPasseBarre } from "../i18n/passe-barre";
+import { sansControles } from "../runtime/bidi";
 import { langueDeBase } from "../i18n/langues";
 import { entier, texte } from "../runtime/champs";
 import { appelerSur, pontGlobal } from "../runtime/pont";
@@ -52,7 +53,8 @@ function fleche(el: HTMLElement | null, active: boolean): void {
 }
 
 function afficher(record: Record<string, unknown>): void {
-  brut(par("hote"), texte(champ(record, "hote")));
+  // The host is a name to trust: no bidirectional control may reorder it.
+  brut(par("hote"), sansControles(texte(champ(record, "hote"))));
 
   const sur = vrai(champ(record, "securise"));
   const cadenas = par("cadenas");

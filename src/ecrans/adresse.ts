@@ -4,6 +4,7 @@
  * Drawn once: a refresh must never touch what the user is typing.
  */
 import { tr, traduire, brut } from "../i18n/traduction";
+import { sansControles } from "../runtime/bidi";
 import { VN } from "../runtime/pont";
 import { etat } from "../runtime/etat";
 import { lien, vider, cloner, param } from "../runtime/outils";
@@ -58,7 +59,7 @@ function dessinerSuggestions(champ: HTMLInputElement, modeles: Modeles, fin: Ele
     // A suggestion that names nothing would be an empty row that opens nothing.
     if (!url && !texte(s.titre) && !(type === "telecharge" && id)) continue;
     const r = ligne(modeles[type], type === "telecharge" ? () => void VN.action("ouvrirTelechargement", id) : () => VN.ouvrir(url));
-    brut(r.querySelector(".sugg-t b"), texte(s.titre) || url);
+    brut(r.querySelector(".sugg-t b"), texte(s.titre) || sansControles(url));
     brut(r.querySelector(".sugg-m"), type === "telecharge" ? "" : " · " + hote(url));
     traduire(r);
   }

@@ -5,7 +5,8 @@
  * every 1500 ms) rebuild only the rows whose data changed and leave the focus, the
  * scroll position and an open sheet alone.
  */
-import { tr, brut } from "../i18n/traduction";
+import { tr, brut, brutNom } from "../i18n/traduction";
+import { sansControles } from "../runtime/bidi";
 import { VN } from "../runtime/pont";
 import { langue } from "../runtime/etat";
 import { vider, vide, fiche, options, lien, message, partager, taille, changerIcone } from "../runtime/outils";
@@ -46,7 +47,7 @@ function lignePage(p: Record<string, unknown>): Element {
   const titre = texte(p.titre);
   const url = texte(p.url);
   r.setAttribute("data-id", id);
-  brut(r.querySelector(".row-t b"), titre || url);
+  brut(r.querySelector(".row-t b"), titre || sansControles(url));
   brut(r.querySelector(".row-t small"), hote(url) + " · " + taille(p.taille));
   const vignette = imageDe(p.vignette);
   const img = r.querySelector("img");
@@ -56,7 +57,7 @@ function lignePage(p: Record<string, unknown>): Element {
   toucher(r, () => refus(VN.action("ouvrirEnregistree", id), message), t);
   const bouton = r.querySelector("button");
   if (bouton)
-    options(bouton, titre || url, [
+    options(bouton, titre || sansControles(url), [
       { libelle: "Mettre à jour", action: () => refus(VN.action("mettreAJourEnregistree", id), message) },
       { libelle: "Partager", action: () => partager(url) },
       {
@@ -275,7 +276,7 @@ function sousLigne(d: Record<string, unknown>, etatTel: string): string {
   const total = nombre(d.total);
   if (etatTel === "cours") return (taille(recu) + " " + tr("sur") + " " + taille(total)).trim();
   if (etatTel === "wifi") return (total !== undefined && total > 0 ? taille(total) + " · " : "") + tr("En attente du Wi-Fi");
-  return taille(total) + " · " + tr(etatTel === "echec" ? "Échec" : "Terminé") + " · " + texte(d.dossier);
+  return taille(total) + " · " + tr(etatTel === "echec" ? "Échec" : "Terminé") + " · " + sansControles(texte(d.dossier));
 }
 
 function ligneTelechargement(d: Record<string, unknown>): Element {
@@ -287,7 +288,8 @@ function ligneTelechargement(d: Record<string, unknown>): Element {
   r.removeAttribute("href");
   r.setAttribute("data-id", id);
   changerIcone(r, /^image\//i.test(texte(d.type)) ? "image" : "file");
-  brut(r.querySelector(".row-t b"), texte(d.nom));
+  // A file name never lets a control reorder it: "facture\u202Efdp.exe" is no "…exe.pdf".
+  brutNom(r.querySelector(".row-t b"), texte(d.nom));
   brut(r.querySelector(".row-t small"), sousLigne(d, etatTel));
 
   if (modele === modelesTel!.cours) {

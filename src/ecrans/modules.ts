@@ -4,7 +4,8 @@
  * and sends every change, then refreshes from the next read.
  */
 import produit from "../../config/produit.json";
-import { tr, texteFr, premierFr, brut, traduire } from "../i18n/traduction";
+import { tr, texteFr, premierFr, brut, brutNom, traduire } from "../i18n/traduction";
+import { isole, sansControles } from "../runtime/bidi";
 import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { message, lien, fiche, vider, vide, taille } from "../runtime/outils";
 import { poserInterrupteur } from "../runtime/cablage-reglages";
@@ -180,12 +181,12 @@ function rendreScripts(liste: ListeModules): void {
     rangee.setAttribute("data-script", s.id);
     const titre = rangee.querySelector(".row-t b");
     if (titre) {
-      brut(titre, s.domaine);
+      brutNom(titre, s.domaine);
       titre.setAttribute("dir", "ltr");
       titre.id = "script-" + i;
     }
     const ligne = rangee.querySelector(".row-t small");
-    brut(ligne, s.nom + " · " + taille(s.taille) + (s.prive ? " · " + tr("aussi en privé") : ""));
+    brut(ligne, isole(s.nom) + " · " + taille(s.taille) + (s.prive ? " · " + tr("aussi en privé") : ""));
     // The user's name for the script sets the line's direction, whatever the interface's.
     if (ligne) ligne.setAttribute("dir", "auto");
     const bascule = rangee.querySelector(".toggle");
@@ -208,7 +209,7 @@ function rendreScripts(liste: ListeModules): void {
 }
 
 function ouvrirScript(s: ScriptPerso): void {
-  fiche(s.domaine, [
+  fiche(sansControles(s.domaine), [
     {
       libelle: s.prive ? "Ne plus exécuter en navigation privée" : "Autoriser en navigation privée",
       action: () => {
@@ -279,7 +280,7 @@ function ajouterScript(): void {
     return;
   }
   const prive = MODULES_PRIVE;
-  fiche(tr("Ce script pourra lire et modifier tout ce que vous faites sur") + " " + domaine, [
+  fiche(tr("Ce script pourra lire et modifier tout ce que vous faites sur") + " " + isole(sansControles(domaine)), [
     {
       libelle: "J'ai compris, ajouter le script",
       action: () => {

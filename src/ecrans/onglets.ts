@@ -19,12 +19,18 @@ const IMAGE_PAR_DEFAUT = "img/visuel-ile-futuriste.jpg";
 let modeleCarte: Element | null = null;
 const cartes = rangees(() => document.querySelector(".ong-debut"));
 
+/** While private tabs are locked (the default), their cards show nothing of what they hold. */
+function verrouille(): boolean {
+  return etat().verrouPrive !== false;
+}
+
 function carte(o: Record<string, unknown>, rang: number): Element {
   const c = modeleCarte!.cloneNode(true) as Carte;
   const id = idTexte(o.id);
-  const titre = texte(o.titre);
-  const url = texte(o.url);
   const prive = o.prive === true;
+  const masque = prive && verrouille();
+  const titre = masque ? "" : texte(o.titre);
+  const url = masque ? "" : texte(o.url);
   c.setAttribute("data-id", id);
   (c as HTMLElement).style.border = o.courant === true ? "2px solid var(--vn-primaire)" : "";
   c.classList.toggle("ong-courant", o.courant === true);
@@ -36,6 +42,15 @@ function carte(o: Record<string, unknown>, rang: number): Element {
   if (nom) {
     nom.id = idDeRangee("vn-onglet-", id, rang);
     c.setAttribute("aria-labelledby", nom.id);
+    if (prive && titre) {
+      // A private tab shown with its title is still named as private.
+      const mention = document.createElement("span");
+      mention.className = "ong-mention";
+      mention.id = nom.id + "-prive";
+      texteFr(mention, "Onglet privé");
+      c.insertBefore(mention, c.firstChild);
+      c.setAttribute("aria-labelledby", mention.id + " " + nom.id);
+    }
     if (titre) brut(nom, titre);
     else {
       nom.classList.remove("vn-brut");
@@ -57,9 +72,13 @@ function carte(o: Record<string, unknown>, rang: number): Element {
     }
     vue.removeAttribute("aria-label");
     vue.removeAttribute("data-fr-label");
-    if (nom) vue.setAttribute("aria-labelledby", nom.id);
+    const nomCarte = c.getAttribute("aria-labelledby");
+    if (nomCarte) vue.setAttribute("aria-labelledby", nomCarte);
   }
-  brut(c.querySelector(".ong-hote"), url ? hote(url) : "—");
+  const ligneHote = c.querySelector<HTMLElement>(".ong-hote");
+  brut(ligneHote, url ? hote(url) : "—");
+  // Kept in place, unseen, so the locked card keeps the height of the others.
+  if (ligneHote) ligneHote.style.visibility = masque ? "hidden" : "";
 
   toucher(c, () => refus(VN.action("choisirOnglet", id), message), vue);
   c._retirer = () => {
@@ -97,7 +116,7 @@ export function V08(): void {
     rangs.set(cle, rang + 1);
     return {
       cle,
-      signature: [cle, texte(o.titre), texte(o.url), o.courant === true, o.prive === true, o.prive === true ? "" : imageDe(o.vignette)].join("\u0001"),
+      signature: [cle, texte(o.titre), texte(o.url), o.courant === true, o.prive === true, o.prive === true ? verrouille() : imageDe(o.vignette)].join("\u0001"),
       faire: () => carte(o, rang),
     };
   });

@@ -3,7 +3,8 @@
  * errors (V23) and saved passwords (V24). Alert pages are drawn from their address
  * alone; the password screen only ever sees hosts, identifiers and quality marks.
  */
-import { tr, texteFr, brut } from "../i18n/traduction";
+import { tr, texteFr, brut, brutNom } from "../i18n/traduction";
+import { isole, sansControles } from "../runtime/bidi";
 import { VN, estEnregistrement } from "../runtime/pont";
 import { etat, langue } from "../runtime/etat";
 import { nombre, texte } from "../runtime/champs";
@@ -27,7 +28,7 @@ export function V20(): void {
     cadenas.classList.toggle("danger-c", !securise);
   }
   texteFr(document.querySelector(".site-etat"), securise ? "Connexion sécurisée" : "Connexion non sécurisée");
-  brut(document.querySelector(".site-hote"), texte(site.hote));
+  brutNom(document.querySelector(".site-hote"), texte(site.hote));
 
   const blocage = document.querySelector(".site-blocage");
   if (blocage) {
@@ -38,23 +39,10 @@ export function V20(): void {
 
 // ------------------------------------------------------------------ alert and error pages
 
-let nbFiches = 0;
-
-/**
- * An action sheet titled with a host or a site's name: the title keeps its own direction
- * and names the dialog; a sheet without a title is named by `nom`.
- */
+/** An action sheet titled with a host or a site's name; a sheet without a title is named by `nom`. */
 function ficheDe(titre: string, choix: Choix[], nom: string): void {
-  fiche(titre, choix);
-  const panneaux = document.querySelectorAll(".vn-fiche");
-  const panneau = panneaux[panneaux.length - 1];
-  if (!panneau) return;
-  const t = panneau.querySelector(".vn-fiche-titre");
-  if (t) {
-    t.setAttribute("dir", "auto");
-    t.id = "vn-fiche-titre-" + ++nbFiches;
-    panneau.setAttribute("aria-labelledby", t.id);
-  } else panneau.setAttribute("aria-label", tr(nom));
+  const panneau = fiche(titre, choix);
+  if (!titre) panneau.setAttribute("aria-label", tr(nom));
 }
 
 /** Makes the page's button of that selector send a bridge action. */
@@ -71,10 +59,10 @@ export function V21(): void {
     document.querySelector(".alerte-texte"),
     "Cette page est signalée comme trompeuse : elle peut imiter un service connu pour voler vos identifiants. VORNELI l'a bloquée avant tout chargement.",
   );
-  brut(document.querySelector(".alerte-hote"), h);
+  brutNom(document.querySelector(".alerte-hote"), h);
   bouton(".alerte-principal", () => VN.action("retourSecurite", ""));
   bouton(".alerte-second", () =>
-    ficheDe(h, [
+    ficheDe(sansControles(h), [
       // Information only: a tap closes the sheet.
       { libelle: tr("Source :") + " " + source, action: () => undefined },
       { libelle: "Ouvrir quand même (déconseillé)", danger: true, action: () => VN.action("ignorerAlerte", "") },
@@ -109,7 +97,7 @@ export function V23(): void {
 
   const bt = boite.querySelector(".bt");
   if (sorte === "adresse") {
-    brut(boite.querySelector(".erreur-texte"), "« " + isoler(h) + " » " + tr("n'existe pas ou ne répond pas. Vérifiez l'adresse."));
+    brut(boite.querySelector(".erreur-texte"), "« " + isoler(isole(sansControles(h))) + " » " + tr("n'existe pas ou ne répond pas. Vérifiez l'adresse."));
     texteFr(bt, "Rechercher sur le web");
     if (bt) lien(bt, () => VN.recherche(h, false));
   } else if (sorte === "delai") {
@@ -127,7 +115,7 @@ export function V23(): void {
   const ligne = document.createElement("small");
   ligne.className = "erreur-hote muted";
   ligne.setAttribute("dir", "auto");
-  brut(ligne, h);
+  brutNom(ligne, h);
   boite.appendChild(ligne);
 }
 
@@ -194,8 +182,8 @@ export function V24(): void {
   for (const m of mots) {
     const r = lot.appendChild(modele.cloneNode(true)) as Element;
     const t = r.querySelectorAll(".row-t > *");
-    brut(t[0], m.hote);
-    brut(t[1], m.identifiant);
+    brutNom(t[0], m.hote);
+    brutNom(t[1], m.identifiant);
     const q = marque(m);
     const tag = r.querySelector(".tag");
     if (tag) {
@@ -237,5 +225,5 @@ function ouvrirMotDePasse(m: MotDePasse): void {
       },
     );
   }
-  ficheDe(m.hote, choix, "Mots de passe");
+  ficheDe(sansControles(m.hote), choix, "Mots de passe");
 }

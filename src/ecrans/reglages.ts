@@ -13,6 +13,7 @@ import { lien, options, message, vider } from "../runtime/outils";
 import { aller, URL_APPLIS } from "../runtime/navigation";
 import { regler, LANGUES } from "../runtime/cablage-reglages";
 import { entier, texte } from "../runtime/champs";
+import { dialogue } from "../runtime/dialogue";
 
 /** The row whose bold label reads `fr` in French, whatever the interface language. */
 function rangee(fr: string): HTMLElement | null {
@@ -66,14 +67,28 @@ export function rendreReglages(): void {
       { libelle: "Résumé par IA", action: () => aller("ia.html") },
       { libelle: "Lier mes appareils", action: () => aller("appareils.html") },
       { libelle: "Modules", action: () => aller("modules.html") },
-      { libelle: "Effacer les données de navigation", action: effacerDonnees, danger: true },
+      { libelle: "Effacer les données de navigation", action: () => void effacerDonnees(), danger: true },
     ]);
 }
 
-function effacerDonnees(): void {
-  const r = VN.action("effacerDonnees", "");
-  // "ok" is confirmed by the native part itself; a refusal is a French message.
-  if (r && r !== "ok") message(r);
+/**
+ * What clearing erases, named in its confirmation before anything goes. The confirmation is
+ * built from this record, so choices of period or kind can join it as fields.
+ */
+const EFFACEMENT = {
+  titre: "Effacer les données de navigation ?",
+  texte: "L'historique, les cookies et le cache seront effacés de ce téléphone.",
+  ok: "Effacer",
+};
+
+/** Asks first; only a confirmation sends the clearing. */
+function effacerDonnees(): Promise<void> {
+  return dialogue({ tr, brut }, { titre: tr(EFFACEMENT.titre), texte: tr(EFFACEMENT.texte), ok: tr(EFFACEMENT.ok), danger: true }).then((oui) => {
+    if (oui !== true) return;
+    const r = VN.action("effacerDonnees", "");
+    // "ok" is confirmed by the native part itself; a refusal is a French message.
+    if (r && r !== "ok") message(r);
+  });
 }
 
 // ---------------------------------------------------------------- V26, languages

@@ -6,6 +6,7 @@
 import { chercher, tableGlobale } from "./recherche";
 import type { Table } from "./types";
 import { CODES_TRADUITS, globaleDe } from "./langues";
+import { sansControles } from "../runtime/bidi";
 
 /** Language code → dictionary; a dictionary that did not load is absent. */
 export const DICOS: Record<string, Table | undefined> = {};
@@ -199,9 +200,17 @@ export function premierFr(el: Element | null | undefined): string {
   return (fr !== undefined ? fr.fr : (n.nodeValue as string)).trim();
 }
 
-/** Sets raw text: never read as markup, never translated by any later pass. */
+/**
+ * Sets raw text: never read as markup, never translated by any later pass. The class also
+ * isolates it (style sheet), so its bidirectional controls cannot reorder the text around it.
+ */
 export function brut(el: Element | null | undefined, valeur: unknown): void {
   if (!el) return;
   el.textContent = valeur == null ? "" : String(valeur);
   el.classList.add("vn-brut");
+}
+
+/** Sets a name (a file, a host, an address, an account) as raw text without bidirectional controls. */
+export function brutNom(el: Element | null | undefined, valeur: unknown): void {
+  brut(el, sansControles(valeur));
 }

@@ -1,8 +1,12 @@
 /** Formatting of sizes, hosts, times and query parameters. Pure where the page is not needed. */
 
 import { dateEn } from "./calendrier";
+import { sansControles } from "./bidi";
 
-/** Host name of an absolute address without a leading "www." label. */
+/**
+ * Host name of an absolute address without a leading "www." label. A text that is not an
+ * address comes back as it is, less its bidirectional controls: a host is a name to trust.
+ */
 export function hote(adresse: unknown): string {
   if (adresse == null || adresse === "") return "";
   const texte = String(adresse);
@@ -10,7 +14,7 @@ export function hote(adresse: unknown): string {
   try {
     url = new URL(texte);
   } catch {
-    return texte;
+    return sansControles(texte);
   }
   const h = url.hostname;
   return h.indexOf("www.") === 0 ? h.slice(4) : h;

@@ -6,6 +6,7 @@ import { trouverToast, vnMessage, collecterIcones } from "./outils";
 import { brancherNavigation } from "./saisie";
 import { demarrer, vnRafraichir, brancherRetourCache, demarrerPeriodique, lierRendus } from "./demarrage";
 import { renduDe } from "./rendus";
+import { fermerModaleHaute } from "./modale";
 
 export function lancer(): void {
   prendrePont();
@@ -16,6 +17,9 @@ export function lancer(): void {
   window.vnRafraichir = vnRafraichir;
   trouverToast();
   window.vnMessage = vnMessage;
+  // The back key's step: the home-and-bookmarks script offers it on the pages that load it
+  // (an open sheet first, then the bookmark folders); the others close their open sheet.
+  if (typeof window.VN_FAV_RETOUR !== "function") window.VN_FAV_RETOUR = fermerModaleHaute;
   // The switch, choice and action tables are constants of reglages.ts.
   brancherNavigation();
   collecterIcones();

@@ -6,6 +6,7 @@ import { hote, tailleEn, heure as heureDe, jourEn, paramDe } from "./formats";
 import { aller } from "./navigation";
 import { borne } from "./borne";
 import { lier } from "./liaison";
+import { idLibre, ouvrirModale } from "./modale";
 
 /** One choice of an action sheet. */
 export interface Choix {
@@ -34,12 +35,41 @@ export function message(texte: string, dejaTraduit?: boolean): void {
   // The toast's text is always written in its final language; later passes leave it be.
   brut(toast, borne(montre, LONGUEUR_TOAST));
   toast.classList.add("on");
+  placerToast(toast);
+  suivreObstacles(toast);
   if (minuteur !== undefined) clearTimeout(minuteur);
   const el = toast;
   minuteur = setTimeout(() => {
     minuteur = undefined;
     el.classList.remove("on");
+    if (observateur) observateur.disconnect();
   }, DUREE_TOAST);
+}
+
+/** Banners and bars that hold an action at the foot of the screen: a toast never covers them. */
+const OBSTACLES = ".vn-bandeau, .vn-fav-selection";
+const ECART_TOAST = 8;
+let observateur: MutationObserver | null = null;
+
+/** Sets the toast above the highest action bar showing at the foot of the screen, or in its place. */
+function placerToast(el: HTMLElement): void {
+  el.style.bottom = "";
+  const bas = window.innerHeight - parseFloat(getComputedStyle(el).bottom || "0");
+  let haut = Infinity;
+  const obstacles = document.querySelectorAll(OBSTACLES);
+  for (let i = 0; i < obstacles.length; i++) {
+    const r = obstacles[i].getBoundingClientRect();
+    if (r.height > 0 && r.width > 0 && r.top < bas && r.bottom > 0) haut = Math.min(haut, r.top);
+  }
+  if (haut !== Infinity) el.style.bottom = Math.max(0, window.innerHeight - haut + ECART_TOAST) + "px";
+}
+
+/** While a toast shows, a bar that appears or goes moves it again. */
+function suivreObstacles(el: HTMLElement): void {
+  if (typeof MutationObserver !== "function" || !document.body) return;
+  if (!observateur) observateur = new MutationObserver(() => placerToast(el));
+  observateur.disconnect();
+  observateur.observe(document.body, { childList: true, attributes: true, attributeFilter: ["class"] });
 }
 
 /** The native part's toast: a French text, shown translated. */
@@ -47,20 +77,19 @@ export function vnMessage(texte: string): void {
   message(texte == null ? "" : String(texte));
 }
 
-let fichesOuvertes = 0;
+const ANNULER = "Annuler";
 
-/** Opens an action sheet at the bottom of the screen; the title is raw, the labels French. */
-export function fiche(titre: string, choix: Choix[]): void {
+/**
+ * Opens an action sheet at the bottom of the screen and gives its panel; the title is raw,
+ * the labels French. A cancel control ends the list unless a choice already is one.
+ */
+export function fiche(titre: string, choix: Choix[]): HTMLElement {
   const voile = document.createElement("div");
   voile.className = "vn-voile";
   const panneau = document.createElement("div");
   panneau.className = "vn-fiche";
   panneau.setAttribute("role", "dialog");
-  const fermer = () => {
-    if (voile.parentNode) voile.parentNode.removeChild(voile);
-    if (panneau.parentNode) panneau.parentNode.removeChild(panneau);
-  };
-  voile.addEventListener("click", fermer);
+  let fermer = (): void => undefined;
   const poignee = document.createElement("div");
   poignee.className = "grab";
   panneau.appendChild(poignee);
@@ -68,26 +97,31 @@ export function fiche(titre: string, choix: Choix[]): void {
     const t = document.createElement("b");
     t.className = "vn-fiche-titre";
     brut(t, titre);
+    // A site's name or a host keeps its own direction.
+    t.setAttribute("dir", "auto");
     // The dialog is named by its title for screen readers.
-    t.id = "vn-fiche-titre-" + ++fichesOuvertes;
+    t.id = idLibre("vn-fiche-titre-");
     panneau.setAttribute("aria-labelledby", t.id);
     panneau.appendChild(t);
   }
-  for (const c of choix || []) {
+  const bouton = (libelle: string, classe: string, action: () => void) => {
     const b = document.createElement("button");
     b.type = "button";
-    if (c.danger) b.className = "danger";
-    b.textContent = tr(c.libelle);
+    if (classe) b.className = classe;
+    b.textContent = tr(libelle);
     b.addEventListener("click", (e) => {
       e.preventDefault();
       e.stopPropagation();
       fermer();
-      c.action();
+      action();
     });
     panneau.appendChild(b);
-  }
-  document.body.appendChild(voile);
-  document.body.appendChild(panneau);
+  };
+  const liste = choix || [];
+  for (const c of liste) bouton(c.libelle, c.danger ? "danger" : "", c.action);
+  if (!liste.some((c) => c.libelle === ANNULER)) bouton(ANNULER, "vn-fiche-annuler", () => undefined);
+  fermer = ouvrirModale({ voile, boite: panneau, focus: () => panneau.querySelector("button") });
+  return panneau;
 }
 
 /** Inserts the empty-state line right after the reference element and gives it. */

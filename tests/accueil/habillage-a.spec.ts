@@ -33,7 +33,7 @@ test("a long press offers to remove any tile, then the whole screen refreshes", 
   await ouvrir(page, "v34.html", { etat: { lang: "fr", hab: "A" }, listes: { acces: ACCES }, natif: true });
   await appuiLong(page, ".qround >> nth=1");
   await expect(page.locator(".vn-fiche-titre")).toHaveText("<b>Mail</b>");
-  await expect(page.locator(".vn-fiche button")).toHaveText(["Ouvrir dans un nouvel onglet", "Retirer de l'accueil"]);
+  await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveText(["Ouvrir dans un nouvel onglet", "Retirer de l'accueil"]);
   await page.locator(".vn-fiche button.danger").click();
   expect(await appels(page, "retirer")).toEqual([["acces", "2"]]);
   await expect(page.locator(".qround")).toHaveText(["RFI Afrique", "Sans icône connue", "Plus"]);

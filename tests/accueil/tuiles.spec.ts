@@ -94,14 +94,14 @@ test("long press: a default access offers only to open; another can be removed a
   });
   await appuiLong(page, `${tuiles}[data-url="https://mail.vorneli.example/"]`);
   await expect(page.locator(".vn-fiche-titre")).toHaveText("Mail");
-  await expect(page.locator(".vn-fiche button")).toHaveText(["Ouvrir dans un nouvel onglet"]);
+  await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveText(["Ouvrir dans un nouvel onglet"]);
   await page.locator(".vn-voile").click();
   // The maker's apps have no sheet; their tap still opens them.
   await appuiLong(page, `${tuiles}.vn-tuile-ostrel`);
   await expect(page.locator(".vn-fiche")).toHaveCount(0);
 
   await appuiLong(page, `${tuiles}[data-url="https://www.wave.com/"]`);
-  await expect(page.locator(".vn-fiche button")).toHaveText(["Ouvrir dans un nouvel onglet", "Retirer de l'accueil"]);
+  await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveText(["Ouvrir dans un nouvel onglet", "Retirer de l'accueil"]);
   await expect(page.locator(".vn-fiche button.danger")).toHaveText("Retirer de l'accueil");
   await page.evaluate(() => {
     // The native part removes the access: the next read of the list no longer has it.

@@ -56,7 +56,7 @@ export const coches = (page: Page) =>
   page.evaluate(() => Object.keys((window as unknown as { VN_FAV_ETAT: { coches: Record<string, true> } }).VN_FAV_ETAT.coches).sort());
 
 /** The labels of the open action sheet's choices. */
-export const choixFiche = (page: Page) => page.locator(".vn-fiche button").allTextContents();
+export const choixFiche = (page: Page) => page.locator(".vn-fiche button:not(.vn-fiche-annuler)").allTextContents();
 
 /** Page errors and console errors, without the browser's own resource misses (its icon request). */
 export const erreursDuCode = (erreurs: string[]) => erreurs.filter((e) => !e.startsWith("Failed to load resource"));

@@ -43,3 +43,57 @@ test("dark theme: the bar, the dialog and the banner, outside the inverted frame
   await rangee(page, "f5").locator(".vn-fav-renommer").click();
   expect(sombreAssez(await fond(".vn-dialogue"))).toBe(true);
 });
+
+/** Whether two drawn boxes share any area. */
+const recouvrent = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Each bar or banner that holds an action, brought to the screen; the toast shows before or after it. */
+const SOUS_LE_TOAST: Array<{ cas: string; toastAvant: boolean; montrer: (page: Page) => Promise<void>; barres: string[] }> = [
+  {
+    cas: "the undo banner",
+    toastAvant: false,
+    montrer: async (page) => {
+      await rangee(page, "f5").locator(".vn-fav-menu").click();
+      await page.locator(".vn-fiche button.danger").click();
+      await page.locator(".vn-dialogue-bas button").nth(1).click();
+    },
+    barres: [".vn-bandeau"],
+  },
+  { cas: "the selection bar", toastAvant: false, montrer: (page) => caseDe(page, "f5").check(), barres: [".vn-fav-selection"] },
+  { cas: "the selection bar that appears under a toast", toastAvant: true, montrer: (page) => caseDe(page, "f5").check(), barres: [".vn-fav-selection"] },
+  {
+    cas: "the selection bar and the undo banner together",
+    toastAvant: false,
+    montrer: async (page) => {
+      await caseDe(page, "d4").check();
+      await caseDe(page, "f5").check();
+      await page.locator(".vn-fav-selection .vn-danger-plein").click();
+      await page.locator(".vn-dialogue-bas button").nth(1).click();
+      await caseDe(page, "d1").check();
+    },
+    barres: [".vn-bandeau", ".vn-fav-selection"],
+  },
+];
+
+for (const lang of ["fr", "ar"]) {
+  for (const c of SOUS_LE_TOAST) {
+    test(`360 px, ${lang}: a toast never covers ${c.cas}`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await ouvrir(page, ARBRE, { lang });
+      const toast = () => page.evaluate(() => window.vnMessage!("Favori ajouté aux favoris de ce téléphone"));
+      if (c.toastAvant) await toast();
+      await c.montrer(page);
+      if (!c.toastAvant) await toast();
+      await expect(page.locator(".pv-toast.on")).toBeVisible();
+      const t = (await page.locator(".pv-toast").boundingBox())!;
+      for (const b of c.barres) {
+        await expect(page.locator(b)).toBeVisible();
+        const r = (await page.locator(b).boundingBox())!;
+        expect(recouvrent(t, r), `toast ${JSON.stringify(t)} over ${b} ${JSON.stringify(r)}`).toBe(false);
+      }
+      // Still on the screen.
+      expect(t.y).toBeGreaterThanOrEqual(0);
+    });
+  }
+}

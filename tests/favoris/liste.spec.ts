@@ -276,7 +276,7 @@ test("a parent cycle (A in B, B in A, C in itself) is drawn without hanging or e
   await expect(page.locator(".vn-fav-nbsel")).toHaveText("3 sélectionnés");
   await rangee(page, "C").locator(".vn-fav-menu").click();
   await page.locator(".vn-fiche button", { hasText: "Déplacer vers…" }).click();
-  await expect(page.locator(".vn-fiche button")).toHaveText(["A", "   B"]);
+  await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveText(["A", "   B"]);
   await page.locator(".vn-voile").click({ position: { x: 5, y: 5 } });
   await page.locator(".vn-fav-recherche input").fill("dans");
   await expect(rangee(page, "l").locator(".s")).toHaveText("b.org · Favoris › A › B");

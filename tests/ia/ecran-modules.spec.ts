@@ -86,7 +86,7 @@ test("scripts keep the order of the list; their line, switch and sheet", async (
 
   await scripts(page).nth(0).click();
   await expect(fiche(page).locator(".vn-fiche-titre")).toHaveText("www.jumia.ci");
-  await expect(fiche(page).locator("button")).toHaveText(["Ne plus exécuter en navigation privée", "Supprimer"]);
+  await expect(fiche(page).locator("button:not(.vn-fiche-annuler)")).toHaveText(["Ne plus exécuter en navigation privée", "Supprimer"]);
   await expect(fiche(page).locator("button.danger")).toHaveText("Supprimer");
   await fiche(page).locator("button", { hasText: "Ne plus" }).click();
   expect((await appels(page, "action")).at(-1)).toEqual(["scriptPerso", JSON.stringify({ id: "b2", prive: false })]);

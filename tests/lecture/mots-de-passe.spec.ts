@@ -47,7 +47,7 @@ test("the row's sheet: copy the identifier with a message, copy the password by 
   const ligne = page.locator(".mdp").nth(1);
   await ligne.click();
   await expect(page.locator(".vn-fiche-titre")).toHaveText("www.orange.sn");
-  expect(await page.locator(".vn-fiche button").evaluateAll((bs) => bs.map((b) => b.textContent + (b.classList.contains("danger") ? " [danger]" : "")))).toEqual([
+  expect(await page.locator(".vn-fiche button:not(.vn-fiche-annuler)").evaluateAll((bs) => bs.map((b) => b.textContent + (b.classList.contains("danger") ? " [danger]" : "")))).toEqual([
     "Copier l'identifiant",
     "Copier le mot de passe",
     "Supprimer [danger]",
@@ -110,10 +110,10 @@ test("no text of a password reaches the page, its messages or the bridge, whatev
     const c = controles.nth(i);
     if ((await c.getAttribute("data-back")) !== null || (await c.getAttribute("href")) !== null) continue;
     await c.click();
-    const nbChoix = await page.locator(".vn-fiche button").count();
+    const nbChoix = await page.locator(".vn-fiche button:not(.vn-fiche-annuler)").count();
     for (let j = 0; j < nbChoix; j++) {
       if (j > 0) await controles.nth(i).click();
-      const choix = page.locator(".vn-fiche button").nth(j);
+      const choix = page.locator(".vn-fiche button:not(.vn-fiche-annuler)").nth(j);
       // Deletion last, so that every row is tried with every other choice first.
       if ((await choix.textContent()) === "Supprimer") {
         await page.locator(".vn-voile").click();
@@ -130,7 +130,7 @@ test("no text of a password reaches the page, its messages or the bridge, whatev
   }
   // The row without an id offers no password copy and no deletion.
   await page.locator(".mdp").last().click();
-  await expect(page.locator(".vn-fiche button")).toHaveText(["Copier l'identifiant"]);
+  await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveText(["Copier l'identifiant"]);
 
   const appelsFaits = (await journal(page)).filter((e) => e.sorte === "appel");
   expect(appelsFaits.filter((e) => e.op === "action").map((e) => e.args[0])).toContain("copierMotDePasse");

@@ -71,7 +71,7 @@ test.describe("site protection sheet", () => {
 
 /** The texts of the open action sheet's choices, and whether each is marked dangerous. */
 const choixFiche = (page: Page) =>
-  page.locator(".vn-fiche button").evaluateAll((bs) => bs.map((b) => `${b.textContent}${b.classList.contains("danger") ? " [danger]" : ""}`));
+  page.locator(".vn-fiche button:not(.vn-fiche-annuler)").evaluateAll((bs) => bs.map((b) => `${b.textContent}${b.classList.contains("danger") ? " [danger]" : ""}`));
 
 test.describe("phishing alert", () => {
   for (const [requete, source] of [

@@ -44,7 +44,7 @@ test.describe("saved pages", () => {
     const options = page.locator(".bib-page[data-id=e2] button[aria-label=Options]");
     await options.click();
     await expect(page.locator(".vn-fiche b")).toHaveText("Sans vignette");
-    await expect(page.locator(".vn-fiche button")).toHaveText(["Mettre à jour", "Partager", "Supprimer de l'appareil"]);
+    await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveText(["Mettre à jour", "Partager", "Supprimer de l'appareil"]);
     await expect(page.locator(".vn-fiche button.danger")).toHaveText("Supprimer de l'appareil");
     await page.locator(".vn-fiche button").nth(0).click();
     await options.click();
@@ -134,8 +134,8 @@ test.describe("history", () => {
     await page.locator(".hist-effacer").click();
     await expect(page.locator(".vn-fiche b")).toHaveText("Effacer tout l'historique");
     await expect(page.locator(".vn-fiche button.danger")).toHaveText("Effacer tout l'historique");
-    await expect(page.locator(".vn-fiche button")).toHaveCount(1);
-    await page.locator(".vn-fiche button").click();
+    await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveCount(1);
+    await page.locator(".vn-fiche button.danger").click();
     expect(await appels(page, "retirer")).toEqual([["historique", "*"]]);
     expect(await contenu(page)).toEqual(["L'historique est vide."]);
     await expect(page.locator(".bib-tete + .vn-vide")).toHaveCount(1);

@@ -53,7 +53,7 @@ test.describe("main menu", () => {
     for (const [i, format] of ["pdf", "docx", "md"].entries()) {
       await entree(page, "Enregistrer la page sous").click();
       await expect(page.locator(".vn-fiche b")).toHaveText("Enregistrer la page sous…");
-      const choix = page.locator(".vn-fiche button");
+      const choix = page.locator(".vn-fiche button:not(.vn-fiche-annuler)");
       await expect(choix).toHaveText(["PDF", "Word (.docx)", "Format IA (Markdown)"]);
       await expect(page.locator(".vn-fiche button.danger")).toHaveCount(0);
       await choix.nth(i).click();

@@ -46,7 +46,7 @@ test.describe("tab manager", () => {
       { id: "1", label: "RFI Afrique", bord: "2px solid var(--vn-primaire)", titre: "RFI Afrique", image: VIGNETTE, prive: false, hote: "rfi.fr" },
       { id: "o2", label: "Nouvel onglet", bord: "", titre: "Nouvel onglet", image: "img/visuel-ile-futuriste.jpg", prive: false, hote: "—" },
       // A private tab never shows its thumbnail.
-      { id: "o3", label: "Onglet privé", bord: "", titre: "Onglet privé", image: null, prive: true, hote: "wave.com" },
+      { id: "o3", label: "Onglet privé", bord: "", titre: "Onglet privé", image: null, prive: true, hote: "—" },
       // Only data: pictures are shown; a remote address falls back to the default picture.
       { id: "o4", label: "Distant", bord: "", titre: "Distant", image: "img/visuel-ile-futuriste.jpg", prive: false, hote: "exemple.org" },
     ]);
@@ -63,6 +63,35 @@ test.describe("tab manager", () => {
     await cartes.nth(3).locator(".ong-vue").press("Enter");
     expect((await appels(page, "action"))[3]).toEqual(["choisirOnglet", "o4"]);
   });
+
+  // A private tab's card with the lock on (the default) or off: locked, nothing of the tab
+  // shows; either way its accessible name says it is private.
+  for (const [verrou, vu] of [
+    [undefined, { titre: "Onglet privé", hote: "hidden", nom: "Onglet privé" }],
+    [true, { titre: "Onglet privé", hote: "hidden", nom: "Onglet privé" }],
+    [false, { titre: "Wave — Transferts", hote: "visible", nom: "Onglet privé Wave — Transferts" }],
+  ] as const) {
+    test(`a private tab with title and picture, lock ${verrou === undefined ? "absent" : verrou ? "on" : "off"}`, async ({ page }) => {
+      const onglets = [{ id: "p", titre: "Wave — Transferts", url: "https://www.wave.com/fr/", courant: false, prive: true, vignette: VIGNETTE }];
+      await installerPont(page, { etat: verrou === undefined ? { lang: "fr" } : { lang: "fr", verrouPrive: verrou }, listes: { onglets } });
+      await page.goto("/dist/ui/v08.html");
+      const carte = page.locator(".ong-carte");
+      await expect(carte.locator(".ong-ligne b")).toHaveText(vu.titre);
+      await expect(carte.locator(".ong-vue img")).toHaveCount(0);
+      await expect(carte.locator(".ong-hote")).toHaveCSS("visibility", vu.hote);
+      if (vu.hote === "hidden") {
+        await expect(carte.locator(".ong-hote")).not.toContainText("wave");
+        expect(await carte.evaluate((c) => c.textContent)).not.toContain("Wave");
+      }
+      // The card and its picture area, the keyboard control, carry the same name.
+      for (const el of [carte, carte.locator(".ong-vue")]) {
+        const ids = (await el.getAttribute("aria-labelledby"))!.split(" ");
+        const nom = await page.evaluate((l) => l.map((id) => document.getElementById(id)!.textContent).join(" "), ids);
+        expect(nom).toBe(vu.nom);
+      }
+      await expect(carte).toHaveAccessibleName(vu.nom);
+    });
+  }
 
   test("closing a card removes the tab through the bridge and redraws from the returned list", async ({ page }) => {
     await installerPont(page, { exemple: true, natif: true, etat: { lang: "fr" } });

@@ -142,3 +142,89 @@ for (const p of catalogue()) {
     expect(erreurs).toEqual([]);
   });
 }
+
+/** A file name that an override would make read "factureexe.pdf". */
+const USURPE = "facture\u202Efdp.exe";
+const CONTROLES_BIDI = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/;
+
+/**
+ * Where a spoofing text can land. A name (file, host, address, account) shows without any
+ * bidirectional control, in its logical order; any other raw text keeps its characters but
+ * is isolated from what is around it.
+ */
+const BIDI: Array<{ cas: string; page: string; listes?: Record<string, Json>; etat?: Record<string, Json>; selecteur: string; sorte: "nom" | "isole" | "morceau"; recherche?: string; barre?: boolean }> = [
+  { cas: "download name", page: "v16.html", listes: { telechargements: [{ id: "t", nom: USURPE, type: "application/pdf", etat: "fini", total: 2048, dossier: "Téléchargements" }] }, selecteur: ".row-t b", sorte: "nom" },
+  { cas: "history title", page: "v15.html", listes: { historique: [{ id: "h", titre: USURPE, url: "https://rfi.fr/", date: MAINTENANT.getTime() }] }, selecteur: ".row-t b", sorte: "isole" },
+  { cas: "history address without title", page: "v15.html", listes: { historique: [{ id: "h", titre: "", url: USURPE, date: MAINTENANT.getTime() }] }, selecteur: ".row-t b", sorte: "nom" },
+  { cas: "bookmark title", page: "v13.html", listes: { favoris: [{ id: "f", type: "lien", titre: USURPE, url: "https://rfi.fr/", dossier: "", ordre: 1 }] }, selecteur: ".vn-fav-ligne .t, [data-id=f] .t", sorte: "isole" },
+  { cas: "tab title", page: "v08.html", listes: { onglets: [{ id: "o", titre: USURPE, url: "https://rfi.fr/", prive: false }] }, selecteur: ".ong-ligne b", sorte: "isole" },
+  { cas: "tab host", page: "v08.html", listes: { onglets: [{ id: "o", titre: "RFI", url: USURPE, prive: false }] }, selecteur: ".ong-hote", sorte: "nom" },
+  { cas: "tile name", page: "v01.html", listes: { accesAccueil: [{ id: "s", nom: USURPE, url: "https://rfi.fr/" }], accesOstrelAccueil: [] }, selecteur: ".vn-tuile-nom", sorte: "isole" },
+  { cas: "password host", page: "v24.html", listes: { motsDePasse: [{ id: "m", hote: USURPE, identifiant: "awa", reutilise: false, solide: true }] }, selecteur: ".row-t > :first-child", sorte: "nom" },
+  { cas: "password identifier", page: "v24.html", listes: { motsDePasse: [{ id: "m", hote: "wave.com", identifiant: USURPE, reutilise: false, solide: true }] }, selecteur: ".row-t > :nth-child(2)", sorte: "nom" },
+  { cas: "alert page host", page: `v21.html?hote=${encodeURIComponent(USURPE)}`, selecteur: ".alerte-hote", sorte: "nom" },
+  // A piece of a longer line: wrapped in its own isolate, so the size after it stays in place.
+  {
+    cas: "personal script name beside its size",
+    page: "modules.html",
+    listes: { modules: { vorneli: [], perso: [{ id: "p", domaine: "rfi.fr", nom: USURPE, taille: 2048, actif: true, prive: false }], debutDePage: false, tailleMax: 16384 } },
+    selecteur: "[data-script=p] .row-t small",
+    sorte: "morceau",
+  },
+  { cas: "bookmark path in a search hit", page: "v13.html", listes: { favoris: [{ id: "d", type: "dossier", titre: USURPE, dossier: "", ordre: 1 }, { id: "f", type: "lien", titre: "RFI", url: "https://rfi.fr/", dossier: "d", ordre: 1 }] }, recherche: "rfi", selecteur: "[data-id=f] .s", sorte: "morceau" },
+  { cas: "navigation bar host", page: "barre.html", barre: true, selecteur: "#hote", sorte: "nom" },
+  { cas: "protection sheet host", page: "v20.html", etat: { site: { hote: USURPE, securise: true, traqueurs: 3, economise: 1024 } }, selecteur: ".site-hote", sorte: "nom" },
+];
+
+/** Runs in the page: the element's text, whether it is isolated, and whether "fdp" is drawn before "exe". */
+function lecture(selecteur: string): { texte: string; isole: boolean; ordreLogique: boolean | null } | null {
+  const el = document.querySelector(selecteur);
+  if (!el) return null;
+  const texte = el.textContent ?? "";
+  let isole = false;
+  for (let e: Element | null = el; e && e !== document.body && !isole; e = e.parentElement) isole = /isolate|plaintext/.test(getComputedStyle(e).unicodeBidi);
+  // The drawn place of two pieces of the logical text: spoofed, "exe" comes first on the line.
+  const noeud = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+  const v = noeud?.nodeValue ?? "";
+  const a = v.indexOf("fdp");
+  const b = v.indexOf("exe");
+  if (!noeud || a < 0 || b < 0) return { texte, isole, ordreLogique: null };
+  const x = (debut: number) => {
+    const r = document.createRange();
+    r.setStart(noeud, debut);
+    r.setEnd(noeud, debut + 3);
+    return r.getBoundingClientRect().left;
+  };
+  return { texte, isole, ordreLogique: x(a) < x(b) };
+}
+
+for (const c of BIDI) {
+  test(`bidirectional controls: ${c.cas} (${{ nom: "no control, drawn in its order", isole: "isolated", morceau: "isolated inside its line" }[c.sorte]}), French and Arabic`, async ({ page }) => {
+    const erreurs = erreursConsole(page);
+    await page.clock.setFixedTime(MAINTENANT);
+    for (const lang of ["fr", "ar"]) {
+      await installerPont(page, { exemple: true, natif: true, delaiAppel: 0, etat: { lang, ...(c.etat ?? {}) }, listes: c.listes ?? {} });
+      await page.goto(`/dist/ui/${c.page}`);
+      if (c.recherche) await page.locator(".vn-fav-recherche input").fill(c.recherche);
+      if (c.barre)
+        await page.evaluate(
+          ([l, h]) => {
+            const w = window as unknown as { VN_SIM: { barre(n: number): Record<string, unknown> }; vnBarre?: (r: unknown) => void };
+            w.vnBarre?.({ ...w.VN_SIM.barre(60), hote: h, lang: l });
+          },
+          [lang, USURPE],
+        );
+      await poser(page);
+      const l = await page.evaluate(lecture, c.selecteur);
+      expect(l, `${lang}: ${c.selecteur} drawn`).not.toBeNull();
+      expect(l!.isole, `${lang}: isolated from the text around it`).toBe(true);
+      if (c.sorte === "nom") {
+        expect(CONTROLES_BIDI.test(l!.texte), `${lang}: ${JSON.stringify(l!.texte)} without controls`).toBe(false);
+        expect(l!.texte).toContain("facturefdp.exe");
+        expect(l!.ordreLogique, `${lang}: never reads "…exe.pdf"`).toBe(true);
+      } else if (c.sorte === "morceau") expect(l!.texte, `${lang}: the piece in its own isolate`).toContain("\u2068" + USURPE + "\u2069");
+      else expect(l!.texte, `${lang}: the raw text whole`).toBe(USURPE);
+    }
+    expect(erreurs).toEqual([]);
+  });
+}

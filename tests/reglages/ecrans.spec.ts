@@ -1,6 +1,6 @@
 // The settings screens that have a renderer: summary, languages, appearance and downloads, about.
 import { test, expect, installerPont, appels, erreursConsole } from "../outils";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { PRODUIT } from "../coquille/aide";
 
 type Etat = import("../../sim/noyau").Etat;
@@ -63,16 +63,40 @@ test.describe("V25 settings summary", () => {
     });
   }
 
-  test("the advanced sheet: five choices in order, only the last dangerous, which clears without asking again", async ({ page }) => {
+  test("the advanced sheet: five choices in order, the last dangerous, which clears only once confirmed", async ({ page }) => {
     await ouvrir(page, "v25", { lang: "fr" });
-    await page.locator(".reg-avances").click();
-    const fiche = page.locator(".vn-fiche");
-    await expect(fiche.locator(".vn-fiche-titre")).toHaveText("Réglages avancés");
-    await expect(fiche.locator("button")).toHaveText(["Moteur de recherche", "Résumé par IA", "Lier mes appareils", "Modules", "Effacer les données de navigation"]);
-    expect(await fiche.locator("button").evaluateAll((bs) => bs.map((b) => b.classList.contains("danger")))).toEqual([false, false, false, false, true]);
-    await fiche.locator("button.danger").click();
+    const ouvrirConfirmation = async () => {
+      await page.locator(".reg-avances").click();
+      const fiche = page.locator(".vn-fiche");
+      await expect(fiche.locator(".vn-fiche-titre")).toHaveText("Réglages avancés");
+      await expect(fiche.locator("button:not(.vn-fiche-annuler)")).toHaveText(["Moteur de recherche", "Résumé par IA", "Lier mes appareils", "Modules", "Effacer les données de navigation"]);
+      expect(await fiche.locator("button").evaluateAll((bs) => bs.map((b) => b.classList.contains("danger")))).toEqual([false, false, false, false, true, false]);
+      await fiche.locator("button.danger").click();
+      await expect(page.locator(".vn-fiche")).toHaveCount(0);
+      const d = page.locator(".vn-dialogue");
+      // It names what goes, and the focus rests on the harmless choice.
+      await expect(d).toHaveAttribute("role", "alertdialog");
+      await expect(d.locator("h2")).toHaveText("Effacer les données de navigation ?");
+      await expect(d.locator("p")).toHaveText("L'historique, les cookies et le cache seront effacés de ce téléphone.");
+      await expect(d.locator("button")).toHaveText(["Annuler", "Effacer"]);
+      await expect(d.locator("button", { hasText: "Annuler" })).toBeFocused();
+      return d;
+    };
+    // Cancelled by its button, by Escape and by the veil: nothing is sent.
+    for (const renoncer of [
+      (d: Locator) => d.locator("button", { hasText: "Annuler" }).click(),
+      () => page.keyboard.press("Escape"),
+      () => page.locator(".vn-dialogue-voile").click({ position: { x: 10, y: 10 } }),
+    ]) {
+      const d = await ouvrirConfirmation();
+      await renoncer(d);
+      await expect(page.locator(".vn-dialogue")).toHaveCount(0);
+    }
+    expect(await appels(page, "action")).toEqual([]);
+    const d = await ouvrirConfirmation();
+    await d.locator("button", { hasText: "Effacer" }).click();
     expect(await appels(page, "action")).toEqual([["effacerDonnees", ""]]);
-    await expect(page.locator(".vn-fiche")).toHaveCount(0);
+    await expect(page.locator(".vn-dialogue")).toHaveCount(0);
   });
 
   for (const [choix, cible] of [
@@ -137,7 +161,7 @@ test.describe("V26 languages", () => {
     await page.locator(".reg-langue").click();
     const fiche = page.locator(".vn-fiche");
     await expect(fiche.locator(".vn-fiche-titre")).toHaveText("Langue de l'interface");
-    await expect(fiche.locator("button")).toHaveText(["Français", "English", "العربية", "Kiswahili", "Português"]);
+    await expect(fiche.locator("button:not(.vn-fiche-annuler)")).toHaveText(["Français", "English", "العربية", "Kiswahili", "Português"]);
     await fiche.locator("button", { hasText: "Português" }).click();
     expect(await appels(page, "regler")).toEqual([["lang", "pt"]]);
     await expect(page.locator(".reg-langue")).toHaveText("Português");

@@ -41,6 +41,9 @@ test("hote: host without a leading www label", () => {
     ["mailto:moi@exemple.org", ""],
     ["exemple.org/page", "exemple.org/page"],
     ["pas une adresse", "pas une adresse"],
+    // Not an address, so given back, but never with a control that would reorder it.
+    ["facture\u202Efdp.exe", "facturefdp.exe"],
+    ["https://ex\u202Eample.org/", "https://example.org/"],
     ["", ""],
     [undefined, ""],
     [null, ""],

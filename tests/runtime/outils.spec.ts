@@ -1,5 +1,6 @@
 import { expect, installerPont, appels } from "../outils";
 import type { Page } from "@playwright/test";
+import type { Json } from "../../sim/noyau";
 import { test, FIXTURES, remplacerScript, servirTables } from "./aide";
 
 type Essai = Record<string, (...a: unknown[]) => unknown>;
@@ -105,6 +106,100 @@ test.describe("action sheet", () => {
     await page.keyboard.press("Enter");
     expect(await appels(page, "action")).toEqual([["partager", "https://exemple.org/"]]);
     expect(page.url()).toMatch(/rendu\.html$/);
+  });
+});
+
+/**
+ * Every action sheet of the screens, opened from the keyboard: the focus goes to its first
+ * choice and stays inside, the sheet is a modal dialog ending with a cancel control, and
+ * Escape, the back key (the native part's VN_FAV_RETOUR) and the cancel control close it
+ * without choosing, giving the focus back to the control that opened it.
+ */
+const FICHES: Array<{ cas: string; page: string; listes?: Record<string, Json>; ouvreur: string; touche: string }> = [
+  { cas: "bookmark ⋮", page: "v13.html", listes: { favoris: [{ id: "f", type: "lien", titre: "RFI", url: "https://rfi.fr/", dossier: "", ordre: 1 }] }, ouvreur: "[data-id=f] .vn-fav-menu", touche: "Enter" },
+  { cas: "saved-page options", page: "v14.html", listes: { enregistrees: [{ id: "e", titre: "RFI", url: "https://rfi.fr/", taille: 2048 }] }, ouvreur: ".bib-page[data-id=e] button[aria-label=Options]", touche: "Enter" },
+  { cas: "history clear-all", page: "v15.html", listes: { historique: [{ id: "h", titre: "RFI", url: "https://rfi.fr/", date: Date.now() }] }, ouvreur: ".hist-effacer", touche: "Enter" },
+  { cas: "advanced settings", page: "v25.html", ouvreur: ".reg-avances", touche: "Enter" },
+  // A page without the home-and-bookmarks script: the runtime offers the back step itself.
+  {
+    cas: "personal script",
+    page: "modules.html",
+    listes: { modules: { vorneli: [], perso: [{ id: "p", domaine: "rfi.fr", nom: "Texte", taille: 20, actif: true, prive: false }], debutDePage: false, tailleMax: 16384 } },
+    ouvreur: "[data-script=p] .row-t",
+    touche: "Enter",
+  },
+  // A tile's sheet opens on a long press; from the keyboard, the context-menu key.
+  { cas: "home tile", page: "v01.html", listes: { accesAccueil: [{ id: "s", nom: "RFI", url: "https://rfi.fr/" }], accesOstrelAccueil: [] }, ouvreur: '.vn-tuiles > .vn-tuile[data-url="https://rfi.fr/"]', touche: "Shift+F10" },
+];
+
+test.describe("action sheets from the keyboard", () => {
+  for (const c of FICHES) {
+    test(`${c.cas}: focus on the first choice and kept inside, modal, closed by Escape, back and cancel, focus back`, async ({ page }) => {
+      await installerPont(page, { etat: { lang: "fr" }, listes: c.listes ?? {} });
+      await page.goto(`/dist/ui/${c.page}`);
+      const ouvreur = page.locator(c.ouvreur).first();
+      const fiche = page.locator(".vn-fiche");
+      const ouvrirFiche = async () => {
+        await ouvreur.focus();
+        await page.keyboard.press(c.touche);
+        await expect(fiche).toHaveCount(1);
+        await expect(fiche.locator("button").first()).toBeFocused();
+      };
+      await ouvrirFiche();
+      await expect(fiche).toHaveAttribute("role", "dialog");
+      await expect(fiche).toHaveAttribute("aria-modal", "true");
+      await expect(fiche.locator("button").last()).toHaveText("Annuler");
+      // Tab from the last control comes round to the first, Shift+Tab back to the last.
+      await fiche.locator("button").last().focus();
+      await page.keyboard.press("Tab");
+      await expect(fiche.locator("button").first()).toBeFocused();
+      await page.keyboard.press("Shift+Tab");
+      await expect(fiche.locator("button").last()).toBeFocused();
+      const avant = (await appels(page, "action")).length + (await appels(page, "retirer")).length;
+      for (const fermer of [
+        () => page.keyboard.press("Escape"),
+        async () => expect(await page.evaluate(() => window.VN_FAV_RETOUR!())).toBe(true),
+        () => page.keyboard.press("Enter"),
+      ]) {
+        await fiche.locator("button").last().focus();
+        await fermer();
+        await expect(page.locator(".vn-fiche, .vn-voile")).toHaveCount(0);
+        await expect(ouvreur).toBeFocused();
+        await ouvrirFiche();
+      }
+      // Nothing was chosen on the way; back with no sheet open is the screen's own again.
+      expect((await appels(page, "action")).length + (await appels(page, "retirer")).length).toBe(avant);
+      await page.keyboard.press("Escape");
+      await expect(fiche).toHaveCount(0);
+      expect(await page.evaluate(() => window.VN_FAV_RETOUR!())).toBe(false);
+    });
+  }
+
+  test("a sheet and dialogs open together never share a title id; Escape closes the top box only", async ({ page }) => {
+    await installerPont(page, { etat: { lang: "fr" }, listes: { motsDePasse: [{ id: "m", hote: "wave.com", identifiant: "awa", reutilise: false, solide: true }] } });
+    await page.goto("/dist/ui/v24.html");
+    // A sheet of the screen's own helper (which names it from the panel fiche gives), two dialogs on top.
+    await page.locator(".row").first().click();
+    await expect(page.locator(".vn-fiche")).toHaveCount(1);
+    await page.evaluate(() => {
+      const w = window as unknown as { VN_DIALOGUE_FAVORIS: (o: unknown, p: unknown) => Promise<unknown> };
+      const outils = { tr: (t: string) => t, brut: (el: Element, v: string) => ((el.textContent = v), el.classList.add("vn-brut")) };
+      void w.VN_DIALOGUE_FAVORIS(outils, { titre: "Un", ok: "OK" });
+      void w.VN_DIALOGUE_FAVORIS(outils, { titre: "Deux", ok: "OK" });
+    });
+    await expect(page.locator(".vn-dialogue")).toHaveCount(2);
+    const ids = await page.locator(".vn-fiche-titre, .vn-dialogue h2").evaluateAll((els) => els.map((e) => e.id));
+    expect(ids.length).toBe(3);
+    expect(new Set(ids).size).toBe(3);
+    // Each box is named by its own title.
+    for (const boite of await page.locator(".vn-fiche, .vn-dialogue").all()) {
+      const id = await boite.getAttribute("aria-labelledby");
+      await expect(boite.locator(`[id="${id}"]`)).toHaveCount(1);
+    }
+    // Escape closes the top box only.
+    await page.keyboard.press("Escape");
+    await expect(page.locator(".vn-dialogue")).toHaveCount(1);
+    await expect(page.locator(".vn-fiche")).toHaveCount(1);
   });
 });
 

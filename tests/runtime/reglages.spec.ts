@@ -146,7 +146,7 @@ test.describe("language, skin and reader controls", () => {
   test("the language chooser lists the languages, sets one, toasts and refreshes", async ({ page }) => {
     await ouvrir(page, { lang: "fr" });
     await page.locator("#puce").click();
-    await expect(page.locator(".vn-fiche button")).toHaveText(["Français", "English", "العربية", "Kiswahili", "Português"]);
+    await expect(page.locator(".vn-fiche button:not(.vn-fiche-annuler)")).toHaveText(["Français", "English", "العربية", "Kiswahili", "Português"]);
     await expect(page.locator(".vn-fiche")).toContainText("Langue de l'interface");
     await page.locator(".vn-fiche button", { hasText: "English" }).click();
     await expect(page.locator(".vn-fiche, .vn-voile")).toHaveCount(0);

@@ -22,11 +22,9 @@ export function ciblesDeplacement(exclus: Set<string>): Cible[] {
  * Opens the runtime's action sheet and gives its panel an accessible name, its title.
  * Gives the panel, for callers that adjust it.
  */
-export function ouvrirFiche(titre: string, choix: Choix[]): Element | null {
-  o().fiche(titre, choix);
-  const panneaux = document.querySelectorAll(".vn-fiche");
-  const panneau = panneaux[panneaux.length - 1] ?? null;
-  if (panneau && titre) panneau.setAttribute("aria-label", titre);
+export function ouvrirFiche(titre: string, choix: Choix[]): Element {
+  const panneau = o().fiche(titre, choix);
+  if (titre) panneau.setAttribute("aria-label", titre);
   return panneau;
 }
 
@@ -40,7 +38,6 @@ export function choisirCible(titre: string, cibles: Cible[], choisir: (id: strin
     titre,
     cibles.map((c) => ({ libelle: c.libelle, action: () => choisir(c.id) })),
   );
-  if (!panneau) return;
   panneau.classList.add("vn-fav-cibles");
   const boutons = panneau.querySelectorAll("button");
   for (let i = 0; i < boutons.length && i < cibles.length; i++) outils.brut(boutons[i], cibles[i].libelle);

@@ -5,6 +5,8 @@
  */
 import type { Outils } from "../../runtime/outils";
 import { enLots } from "../../runtime/lots";
+import { isole } from "../../runtime/bidi";
+import { fermerModaleHaute } from "../../runtime/modale";
 import { ctx, etatFav, lireFavoris, o, texteFavoris, texteDossiers, nom, ouvrir } from "./contexte";
 import { ancetres, hoteDe, type Favori } from "./modele";
 import { dessin, remplacerDessin } from "./icones";
@@ -296,8 +298,9 @@ function ouvrirDossier(id: string): void {
   rendre();
 }
 
-/** One back step inside the screen: VN_FAV_RETOUR. */
+/** One back step inside the screen: VN_FAV_RETOUR. An open sheet or dialog is the first step. */
 export function retour(): boolean {
+  if (fermerModaleHaute()) return true;
   const e = etatFav();
   if (e.recherche) {
     viderRecherche();
@@ -343,7 +346,7 @@ export function ligne(f: Favori, avecChemin: boolean, coche: boolean, selectionn
   } else s = hoteDe(f.url, outils.hote);
   if (avecChemin) {
     const noms = [outils.tr("Favoris")];
-    for (const a of ancetres(ctx.index, f)) noms.push(a.titre);
+    for (const a of ancetres(ctx.index, f)) noms.push(isole(a.titre));
     s += " · " + noms.join(" › ");
   }
   suivre(l, p.versS).textContent = s;

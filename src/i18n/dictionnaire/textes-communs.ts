@@ -59,6 +59,15 @@ const lignes: readonly Ligne[] = [
   ["Lier mes appareils", "Link my devices", "ربط أجهزتي", "Unganisha vifaa vyangu", "Ligar os meus dispositivos"],
   ["Modules", "Modules", "الوحدات", "Moduli", "Módulos"],
   ["Effacer les données de navigation", "Clear browsing data", "مسح بيانات التصفح", "Futa data ya kuvinjari", "Limpar dados de navegação"],
+  // Confirmation of clearing the browsing data.
+  ["Effacer les données de navigation ?", "Clear browsing data?", "مسح بيانات التصفح؟", "Futa data ya kuvinjari?", "Limpar dados de navegação?"],
+  [
+    "L'historique, les cookies et le cache seront effacés de ce téléphone.",
+    "History, cookies and cache will be cleared from this phone.",
+    "سيتم مسح السجل وملفات تعريف الارتباط وذاكرة التخزين المؤقت من هذا الهاتف.",
+    "Historia, vidakuzi na akiba vitafutwa kwenye simu hii.",
+    "O histórico, os cookies e a cache serão limpos deste telemóvel.",
+  ],
   ["Texte plus petit", "Smaller text", "نص أصغر", "Maandishi madogo zaidi", "Texto mais pequeno"],
   ["Texte plus grand", "Larger text", "نص أكبر", "Maandishi makubwa zaidi", "Texto maior"],
   ["Actualités", "News", "الأخبار", "Habari", "Notícias"],
