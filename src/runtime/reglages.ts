@@ -287,12 +287,16 @@ export const ACTIONS: Record<string, Action> = {
   },
   font(el) {
     const pas = (Number(el.getAttribute("data-step")) || 0) * 2;
-    const paras = document.querySelectorAll(".vn-lecture p");
-    // Every size is read before any is written: one style pass, not one per paragraph.
-    const actuelles: number[] = [];
-    for (let i = 0; i < paras.length; i++) actuelles.push(parseFloat(getComputedStyle(paras[i]).fontSize) || 16);
-    for (let i = 0; i < paras.length; i++) {
-      (paras[i] as HTMLElement).style.fontSize = Math.min(30, Math.max(14, actuelles[i] + pas)) + "px";
+    // The paragraphs share one size, held by their container: one style read and one write
+    // per tap. Reading every paragraph's size made each tap lay out the whole article, its
+    // blocks that skip their rendering off screen included.
+    for (const c of document.querySelectorAll<HTMLElement>(".vn-lecture")) {
+      const premier = c.querySelector("p");
+      if (!premier) continue;
+      // After a first tap the size is the container's own; before it, the style sheet's.
+      const posee = parseFloat(c.style.getPropertyValue("--vn-lecture-taille"));
+      const actuelle = posee || parseFloat(getComputedStyle(premier).fontSize) || 16;
+      c.style.setProperty("--vn-lecture-taille", Math.min(30, Math.max(14, actuelle + pas)) + "px");
     }
   },
   theme(el) {

@@ -3,7 +3,7 @@ import { installerPont } from "../outils";
 import type { OptionsSimulateur } from "../../sim/noyau";
 
 /** Opens a built screen over the simulator; gives the page's errors collected from the start. */
-export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}): Promise<string[]> {
+export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}, apresPont?: () => Promise<void>): Promise<string[]> {
   const erreurs: string[] = [];
   page.on("console", (m) => {
     // The browser's own request for a site icon is no fault of the page.
@@ -11,6 +11,8 @@ export async function ouvrir(page: Page, adresse: string, options: OptionsSimula
   });
   page.on("pageerror", (e) => erreurs.push(String(e)));
   await installerPont(page, { ...options, etat: { lang: "fr", ...(options.etat ?? {}) } });
+  // Scripts that change the installed bridge (a native part that fails, say).
+  if (apresPont) await apresPont();
   await page.goto(`/dist/ui/${adresse}`);
   return erreurs;
 }
