@@ -195,6 +195,12 @@ function nomLangue(code: string): string {
   return code;
 }
 
+/** The toast of a language change, wholly in the new language (read after the record is reread). */
+function messageLangue(code: string): void {
+  const nom = nomLangue(code);
+  message(tr("Langue : {langue}").replace("{langue}", () => nom), true);
+}
+
 /** Opens the language chooser; a choice rereads, toasts and refreshes the whole screen. */
 export function choisirLangue(): void {
   fiche(
@@ -204,7 +210,7 @@ export function choisirLangue(): void {
       action: () => {
         regler("lang", l.code);
         relire();
-        message("Langue : " + l.nom, true);
+        messageLangue(l.code);
         // The whole-screen refresh, through the callback the start-up published (it reruns the renderer).
         if (typeof window.vnRafraichir === "function") window.vnRafraichir();
       },
@@ -271,8 +277,7 @@ export const ACTIONS: Record<string, Action> = {
     }
     regler("lang", code);
     relire();
-    if (code === "fr") message("Langue : Français");
-    else message("Langue : " + nomLangue(code), true);
+    messageLangue(code);
   },
   hab(el) {
     regler("hab", el.getAttribute("data-hab") === "A" ? "A" : "B");
@@ -287,16 +292,20 @@ export const ACTIONS: Record<string, Action> = {
   },
   font(el) {
     const pas = (Number(el.getAttribute("data-step")) || 0) * 2;
-    // The paragraphs share one size, held by their container: one style read and one write
-    // per tap. Reading every paragraph's size made each tap lay out the whole article, its
-    // blocks that skip their rendering off screen included.
+    const borne = (n: number) => Math.min(30, Math.max(14, n + pas)) + "px";
+    // Paragraphs that follow the style sheet share one size, held by their container: one
+    // style read and one write a tap. Reading every paragraph's size made each tap lay out the
+    // whole article, its blocks that skip their rendering off screen included. A paragraph
+    // with a size of its own keeps it, moved by the same step.
     for (const c of document.querySelectorAll<HTMLElement>(".vn-lecture")) {
-      const premier = c.querySelector("p");
-      if (!premier) continue;
-      // After a first tap the size is the container's own; before it, the style sheet's.
-      const posee = parseFloat(c.style.getPropertyValue("--vn-lecture-taille"));
-      const actuelle = posee || parseFloat(getComputedStyle(premier).fontSize) || 16;
-      c.style.setProperty("--vn-lecture-taille", Math.min(30, Math.max(14, actuelle + pas)) + "px");
+      let commune: number | undefined;
+      for (const p of c.querySelectorAll<HTMLElement>("p")) {
+        const propre = p.hasAttribute("style") ? parseFloat(p.style.fontSize) : NaN;
+        if (propre) p.style.fontSize = borne(propre);
+        else if (commune === undefined)
+          commune = parseFloat(c.style.getPropertyValue("--vn-lecture-taille")) || parseFloat(getComputedStyle(p).fontSize) || 16;
+      }
+      if (commune !== undefined) c.style.setProperty("--vn-lecture-taille", borne(commune));
     }
   },
   theme(el) {

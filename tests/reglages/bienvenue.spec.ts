@@ -66,7 +66,8 @@ test.describe("V02 language", () => {
     expect(await appels(page, "regler")).toEqual([["lang", "ar"]]);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.locator("h1")).toHaveText("اختر لغتك");
-    await expect(page.locator(".pv-toast")).toHaveText("Langue : العربية");
+    // The whole message in the new language.
+    await expect(page.locator(".pv-toast")).toHaveText("اللغة: العربية");
     expect(await marques()).toEqual([false, false, true, false, false]);
     // Screen readers hear which box is chosen.
     await expect(page.locator("[data-langbox][aria-pressed=true]")).toHaveAttribute("data-langbox", "ar");
