@@ -2,6 +2,7 @@
 import { tr, brut } from "../i18n/traduction";
 import { VN, J, estEnregistrement } from "../runtime/pont";
 import { langue } from "../runtime/etat";
+import { directionDe } from "../i18n/langues";
 import { hote } from "../runtime/formats";
 import { dateEn } from "../runtime/calendrier";
 import { lien, taille } from "../runtime/outils";
@@ -171,6 +172,8 @@ export function V19(): void {
   const h = hauteurs(jours);
   const lang = langue();
   const maintenant = new Date();
+  // The time axis follows the reading direction: today at the reading end, left in Arabic.
+  document.querySelector(".eco-barres")?.setAttribute("dir", directionDe(lang));
   const colonnes = document.querySelectorAll(".eco-barres .eco-col");
   const lignes: string[] = [];
   for (let i = 0; i < 7; i++) {

@@ -278,9 +278,12 @@ test.describe("data-saving dashboard", () => {
       await page.clock.install({ time: new Date(2026, 11, 30, 9, 0) });
       await ouvrir(page, "v19.html", { etat: { lang }, listes: { eco: { jours: [1, 2, 3, 4, 5, 6, 8 * Mo] } } });
       expect((await page.locator(".eco-col small").allTextContents()).join(" ")).toBe(lettres);
-      // Drawn left to right in every language, oldest day first.
+      // Oldest day first in the reading direction: today at the right end, at the left in Arabic.
       const x = await page.locator(".eco-col").evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().x));
-      expect([...x].sort((a, b) => a - b)).toEqual(x);
+      const croissant = [...x].sort((a, b) => a - b);
+      expect(x).toEqual(lang === "ar" ? croissant.reverse() : croissant);
+      const aujourdhui = await page.locator(".eco-col", { has: page.locator(".aujourdhui") }).evaluate((c) => c.getBoundingClientRect().x);
+      expect(aujourdhui).toBe(lang === "ar" ? Math.min(...x) : Math.max(...x));
       const lignes = page.locator(".eco-jours li");
       await expect(lignes).toHaveCount(7);
       await expect(lignes.last()).toHaveText(alternative);
