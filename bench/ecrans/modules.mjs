@@ -40,10 +40,10 @@ export async function compteurModules(env, code) {
       el.dispatchEvent(new Event("input", { bubbles: true }));
       return performance.now() - t0;
     }, quel);
-  // One character typed in the middle of the megabyte, then taken away again; a keystroke costs
-  // well under the timer's resolution, so each figure is the mean of FRAPPES keystrokes, each
-  // timed from its input event to the counter's end (the field's new value is set untimed).
-  const FRAPPES = 200;
+  // One character typed in the middle of the megabyte, then taken away again. A keystroke costs
+  // well under the timer's resolution: each figure is the mean of FRAPPES keystrokes in a row,
+  // each timed from its input event to the counter's end (the field's new value set untimed).
+  const FRAPPES = Number(process.env.BENCH_FRAPPES ?? 40);
   const frappe = (quel) =>
     page.evaluate(
       ([q, n]) => {

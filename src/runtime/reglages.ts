@@ -92,14 +92,15 @@ export function poserInterrupteur(el: Element, allume: boolean): void {
   el.setAttribute("aria-checked", allume ? "true" : "false");
 }
 
-function aDuTexte(el: Element): boolean {
-  return /\S/.test(el.textContent || "");
-}
-
 /** The French label of a control's row: the first text of the nearest ancestor that has any. */
 export function libelle(controle: Element): string {
+  // The first non-blank text, found by a walk that stops there: no copy of a row's whole text
+  // for each control at start-up.
   let el = controle.parentElement;
-  while (el && el !== document.body && !aDuTexte(el)) el = el.parentElement;
+  for (; el && el !== document.body; el = el.parentElement) {
+    const fr = premierFr(el);
+    if (fr) return fr;
+  }
   return el ? premierFr(el) : "";
 }
 
