@@ -3,7 +3,7 @@ import { installerPont } from "../outils";
 import type { OptionsSimulateur } from "../../sim/noyau";
 
 /** Opens a built screen over the simulator; gives the page's errors collected from the start. */
-export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}, apresPont?: () => Promise<void>): Promise<string[]> {
+export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}, apresPont?: () => Promise<unknown>): Promise<string[]> {
   const erreurs: string[] = [];
   page.on("console", (m) => {
     // The browser's own request for a site icon is no fault of the page.
