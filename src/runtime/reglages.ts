@@ -299,12 +299,17 @@ export const ACTIONS: Record<string, Action> = {
     // whole article, its blocks that skip their rendering off screen included. A paragraph
     // with a size of its own keeps it, moved by the same step.
     for (const c of document.querySelectorAll<HTMLElement>(".vn-lecture")) {
+      const lue = (p: Element) => parseFloat(c.style.getPropertyValue("--vn-lecture-taille")) || parseFloat(getComputedStyle(p).fontSize) || 16;
       let commune: number | undefined;
-      for (const p of c.querySelectorAll<HTMLElement>("p")) {
-        const propre = p.hasAttribute("style") ? parseFloat(p.style.fontSize) : NaN;
+      // Only paragraphs with a style attribute can have a size of their own.
+      for (const p of c.querySelectorAll<HTMLElement>("p[style]")) {
+        const propre = parseFloat(p.style.fontSize);
         if (propre) p.style.fontSize = borne(propre);
-        else if (commune === undefined)
-          commune = parseFloat(c.style.getPropertyValue("--vn-lecture-taille")) || parseFloat(getComputedStyle(p).fontSize) || 16;
+        else if (commune === undefined) commune = lue(p);
+      }
+      if (commune === undefined) {
+        const p = c.querySelector("p:not([style])");
+        if (p) commune = lue(p);
       }
       if (commune !== undefined) c.style.setProperty("--vn-lecture-taille", borne(commune));
     }
