@@ -141,16 +141,19 @@ async function demarrageEcran(env, code, dossier, fichier, lang, options = { exe
 }
 
 /**
- * The goal line of a start-up and, for information, its main thread's CPU time, and both
- * figures for the screen as drawn, static, with empty script files.
+ * The goal line of a start-up: the main thread's CPU time until the end mark against the same
+ * screen as drawn at that mark, static, with empty script files, which leaves only what the
+ * scripts themselves cost. For information: the wall time against the page without scripts,
+ * its CPU time, and the drawn copy's figures.
  */
 function lignesDemarrage(nom, r) {
   const cpu = `main-thread CPU time until the end mark (trace at full speed × ${RALENTI})`;
   return [
-    { nom, ms: r.ms, reference: r.reference, but: 1.3 },
-    { nom: `  for information: ${cpu}`, ms: r.cpu, reference: r.cpuReference },
-    { nom: "  for information: the same screen as drawn at its end mark, as static HTML with its script files empty", ms: r.dessinee, reference: r.reference },
-    { nom: `  for information: the same, ${cpu}`, ms: r.cpuDessinee, reference: r.cpuReference },
+    { nom: `${nom}, ${cpu} (vs the same screen as drawn at its end mark, as static HTML with its script files empty)`, ms: r.cpu, reference: r.cpuDessinee, but: 1.1 },
+    { nom: "  for information: wall time until the end mark (vs the same page without scripts)", ms: r.ms, reference: r.reference },
+    { nom: `  for information: ${cpu} (vs the same page without scripts)`, ms: r.cpu, reference: r.cpuReference },
+    { nom: "  for information: the drawn copy, wall time (vs the same page without scripts)", ms: r.dessinee, reference: r.reference },
+    { nom: `  for information: the drawn copy, ${cpu} (vs the same page without scripts)`, ms: r.cpuDessinee, reference: r.cpuReference },
   ];
 }
 
@@ -168,7 +171,7 @@ export async function demarrages(env, code) {
       for (const lang of LANGUES_DEMARRAGE) {
         dire(`${famille} screen ${fichier} start-up in ${lang}, ${TOURS} rounds`);
         const r = await demarrageEcran(env, code, dossier, fichier, lang);
-        lignes.push(...lignesDemarrage(`${famille} screen (${fichier}) start-up in ${langueEnClair(lang)}, file: address (vs same page without scripts)`, r));
+        lignes.push(...lignesDemarrage(`${famille} screen (${fichier}) start-up in ${langueEnClair(lang)}, file: address`, r));
       }
     }
     return lignes;
@@ -192,7 +195,7 @@ export async function demarragesReglagesBienvenue(env, code) {
     for (const { fichier, nom, options } of ecrans) {
       dire(`${nom} start-up in ar, ${TOURS} rounds`);
       const r = await demarrageEcran(env, code, dossier, fichier, "ar", options);
-      lignes.push(...lignesDemarrage(`${nom} start-up in Arabic, file: address (vs same page without scripts)`, r));
+      lignes.push(...lignesDemarrage(`${nom} start-up in Arabic, file: address`, r));
     }
     return lignes;
   });

@@ -40,18 +40,29 @@ export async function compteurModules(env, code) {
       el.dispatchEvent(new Event("input", { bubbles: true }));
       return performance.now() - t0;
     }, quel);
-  // One character typed in the middle of the megabyte, then taken away again.
+  // One character typed in the middle of the megabyte, then taken away again. A keystroke costs
+  // well under the timer's resolution: each figure is the mean of FRAPPES keystrokes in a row,
+  // each timed from its input event to the counter's end (the field's new value set untimed).
+  const FRAPPES = Number(process.env.BENCH_FRAPPES ?? 40);
   const frappe = (quel) =>
-    page.evaluate((q) => {
-      const b = window.__banc;
-      const el = q === "champ" ? b.champ : b.ref;
-      const m = b.texte.length >> 1;
-      b.avec = !b.avec;
-      el.value = b.avec ? b.texte.slice(0, m) + "é" + b.texte.slice(m) : b.texte;
-      const t0 = performance.now();
-      el.dispatchEvent(new Event("input", { bubbles: true }));
-      return performance.now() - t0;
-    }, quel);
+    page.evaluate(
+      ([q, n]) => {
+        const b = window.__banc;
+        const el = q === "champ" ? b.champ : b.ref;
+        const m = b.texte.length >> 1;
+        const avec = b.texte.slice(0, m) + "é" + b.texte.slice(m);
+        let total = 0;
+        for (let i = 0; i < n; i++) {
+          b.avec = !b.avec;
+          el.value = b.avec ? avec : b.texte;
+          const t0 = performance.now();
+          el.dispatchEvent(new Event("input", { bubbles: true }));
+          total += performance.now() - t0;
+        }
+        return total / n;
+      },
+      [quel, FRAPPES],
+    );
   const encodeur = () =>
     page.evaluate(() => {
       const t0 = performance.now();
@@ -72,7 +83,7 @@ export async function compteurModules(env, code) {
   if (!/^1,0\u00a0Mo \/ 16\u00a0Ko$/.test(affiche ?? "")) throw new Error(`bench: the counter shows ${JSON.stringify(affiche)} for ${octets} bytes`);
   return [
     { nom: `modules size counter, ${octets} bytes of code pasted (vs reading the field and writing its length)`, ms, reference },
-    { nom: `modules size counter, one character typed in those ${octets} bytes (vs the same reference)`, ms: msFrappe, reference: referenceFrappe, but: 3 },
+    { nom: `modules size counter, one character typed in those ${octets} bytes, mean of ${FRAPPES} keystrokes (vs the same reference)`, ms: msFrappe, reference: referenceFrappe, but: 3 },
     { nom: `  for information: a whole count with TextEncoder (vs the paste reference)`, ms: msEncodeur, reference },
   ];
 }

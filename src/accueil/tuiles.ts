@@ -181,17 +181,39 @@ export function tuiles(o: Outils, grille: Element): void {
   const libres = emplacements(grille.querySelectorAll("[data-url]").length, COLONNES);
   for (let i = ajout ? 1 : 0; i < libres; i++) tuileAjout(o, grille, "vn-tuile-vide", false);
   o.traduire(grille);
-  if (!sites.length) return;
-  const adresses = sites.map((t) => t.getAttribute("data-url") || "");
+  poserIconesSites(grille, sites);
+}
+
+/**
+ * Site icons of this page load: asked once for each address whose tile has no picture, kept
+ * as they arrive. A redraw puts the icons already known in place and asks only for addresses
+ * never asked (each request makes the native part read the sites' pages).
+ */
+const iconesConnues = new Map<string, string>();
+const adressesDemandees = new Set<string>();
+
+function poserIconeConnue(t: Element, url: string): void {
+  const icone = iconesConnues.get(url);
+  if (icone === undefined || t.querySelector(".vn-tuile-carre img")) return;
+  poserIcone(t, t.querySelector(".vn-tuile-nom")?.textContent ?? "", icone);
+}
+
+function poserIconesSites(grille: Element, sites: HTMLElement[]): void {
+  const adresses: string[] = [];
+  for (const t of sites) {
+    const url = t.getAttribute("data-url") || "";
+    poserIconeConnue(t, url);
+    // A tile with its own picture needs none; an address already asked is not asked again.
+    if (t.querySelector(".vn-tuile-carre img") || adressesDemandees.has(url)) continue;
+    adressesDemandees.add(url);
+    adresses.push(url);
+  }
+  if (!adresses.length) return;
   void appel("iconesSites", JSON.stringify(adresses)).then((icones) => {
     if (!estEnr(icones)) return;
-    for (const t of sites) {
-      // Tiles of an earlier draw are no longer on show.
-      if (!t.isConnected) continue;
-      const url = t.getAttribute("data-url") || "";
-      if (!Object.prototype.hasOwnProperty.call(icones, url) || !estImage(icones[url])) continue;
-      if (t.querySelector(".vn-tuile-carre img")) continue;
-      poserIcone(t, t.querySelector(".vn-tuile-nom")?.textContent ?? "", icones[url]);
-    }
+    for (const url of adresses)
+      if (Object.prototype.hasOwnProperty.call(icones, url) && estImage(icones[url])) iconesConnues.set(url, icones[url] as string);
+    // The tiles on show now, whichever draw made them.
+    for (const t of grille.querySelectorAll("[data-url]")) poserIconeConnue(t, t.getAttribute("data-url") || "");
   });
 }

@@ -124,6 +124,12 @@ function ligneHistorique(h: Record<string, unknown>, date: number | undefined, h
     cible.removeAttribute("aria-label");
     cible.removeAttribute("data-fr-label");
     cible.setAttribute("aria-labelledby", b.id);
+    // Without a title the row shows the host but is named by its whole address.
+    if (!titre) {
+      cible.removeAttribute("aria-labelledby");
+      cible.setAttribute("aria-label", url);
+      cible.setAttribute("data-fr-label", url);
+    }
   }
   toucher(r, () => VN.ouvrir(url), cible);
   // Born in the interface language: a search redraw runs no translation pass.

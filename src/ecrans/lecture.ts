@@ -2,6 +2,7 @@
 import { tr, brut } from "../i18n/traduction";
 import { VN, J, estEnregistrement } from "../runtime/pont";
 import { langue } from "../runtime/etat";
+import { directionDe } from "../i18n/langues";
 import { hote } from "../runtime/formats";
 import { dateEn } from "../runtime/calendrier";
 import { lien, taille } from "../runtime/outils";
@@ -23,27 +24,77 @@ let voixActive = false;
 /** Paragraphs per block of the article (see enLots): alone, 10,000 took a minute to check. */
 const PARAGRAPHES_PAR_LOT = 100;
 
-/** V17: the article handed over by the native part, as raw text in the reader's container. */
-export function V17(): void {
-  const article = J<unknown>(VN.liste("lecture"), null);
-  // No article (or not a record): the template's sample stays as it is.
-  if (!estEnregistrement(article)) return;
-  const conteneur = document.querySelector(".lecteur-texte");
-  if (!conteneur) return;
-  conteneur.classList.add("vn-lecture");
+/**
+ * In place of an article when none arrived: the template's sample is hidden (never shown as
+ * if it were the page) and the way back to the page is offered. A later drawing with an
+ * article takes it away again.
+ */
+function sansArticle(conteneur: Element, absent: boolean): void {
+  for (const el of conteneur.querySelectorAll<HTMLElement>(".lecteur-meta, .lecteur-titre")) {
+    el.hidden = absent;
+    if (absent) brut(el, "");
+  }
+  const ancien = conteneur.querySelector(":scope > .lecteur-vide");
+  if (ancien) ancien.remove();
+  if (!absent) return;
+  const repere = conteneur.querySelector(".lecteur-titre") || conteneur.firstElementChild;
+  if (!repere) return;
+  // French texts: the page's translation pass, which follows every drawing, translates them.
+  const bloc = document.createElement("div");
+  bloc.className = "lecteur-vide";
+  conteneur.insertBefore(bloc, repere.nextSibling);
+  // Not a paragraph: the text-size taps and the paragraphs' rendering rules leave it alone.
+  const ligne = document.createElement("div");
+  ligne.className = "vn-vide";
+  ligne.setAttribute("role", "status");
+  ligne.textContent = "Aucun article lisible sur cette page.";
+  bloc.appendChild(ligne);
+  // Back to the page: the reader was opened over it, so this leaves the internal screens.
+  const retour = document.createElement("a");
+  retour.className = "bt lecteur-vide-retour";
+  retour.setAttribute("href", "v06.html");
+  retour.setAttribute("data-back", "");
+  retour.setAttribute("role", "button");
+  retour.textContent = "Revenir à la page";
+  bloc.appendChild(retour);
+}
 
-  const titre = typeof article.titre === "string" ? article.titre : "";
+/** The article's paragraph texts: texts, and numbers as written; anything else is not a paragraph. */
+function textesDe(article: Record<string, unknown>): string[] {
   const paragraphes = Array.isArray(article.paragraphes) ? article.paragraphes : [];
-  // Texts, and numbers as written; anything else in the list is not a paragraph.
   const textes: string[] = [];
   for (const p of paragraphes) if (typeof p === "string" || (typeof p === "number" && isFinite(p))) textes.push(String(p));
+  return textes;
+}
 
-  brut(conteneur.querySelector(".lecteur-meta"), hote(typeof article.url === "string" ? article.url : "") + " · " + minutesDeLecture(article.mots) + " min");
-  brut(conteneur.querySelector(".lecteur-titre"), titre);
+/** V17: the article handed over by the native part, as raw text in the reader's container. */
+export function V17(): void {
+  const conteneur = document.querySelector(".lecteur-texte");
+  if (!conteneur) return;
+  const lu = J<unknown>(VN.liste("lecture"), null);
+  const article = estEnregistrement(lu) ? lu : null;
+  const titre = article && typeof article.titre === "string" ? article.titre : "";
+  const textes = article ? textesDe(article) : [];
 
   // The previous drawing's paragraphs go, so a redraw starts again from the template's size.
   const anciens = conteneur.querySelectorAll(":scope > p, :scope > .lecteur-lot");
   for (let i = anciens.length - 1; i >= 0; i--) conteneur.removeChild(anciens[i]);
+  conteneur.classList.add("vn-lecture");
+  // The text-size taps' size is not kept: a drawing starts again from the template's size.
+  (conteneur as HTMLElement).style.removeProperty("--vn-lecture-taille");
+  // Nothing readable (no record, unreadable text, or neither title nor paragraph).
+  const lisible = article !== null && (titre.trim() !== "" || textes.some((t) => t.trim() !== ""));
+  sansArticle(conteneur, !lisible);
+  if (!article || !lisible) {
+    // The empty state is the screen's own text: the interface's direction.
+    conteneur.removeAttribute("dir");
+    brancherVoix();
+    return;
+  }
+
+  brut(conteneur.querySelector(".lecteur-meta"), hote(typeof article.url === "string" ? article.url : "") + " · " + minutesDeLecture(article.mots) + " min");
+  brut(conteneur.querySelector(".lecteur-titre"), titre);
+
   const droiteAGauche = ARABE.test(titre + (textes.length ? textes[0] : ""));
   const morceau = document.createDocumentFragment();
   enLots(morceau, textes.length, PARAGRAPHES_PAR_LOT, "lecteur-lot", "--lecteur-lot", (i) => {
@@ -56,6 +107,11 @@ export function V17(): void {
   conteneur.appendChild(morceau);
   conteneur.setAttribute("dir", droiteAGauche ? "rtl" : "auto");
 
+  brancherVoix();
+}
+
+/** The read-aloud button: a flag kept while the page lives, turned over by each tap. */
+function brancherVoix(): void {
   const voix = document.querySelector(".lecteur-voix");
   if (voix) {
     lien(voix, () => {
@@ -117,6 +173,8 @@ export function V19(): void {
   const h = hauteurs(jours);
   const lang = langue();
   const maintenant = new Date();
+  // The time axis follows the reading direction: today at the reading end, left in Arabic.
+  document.querySelector(".eco-barres")?.setAttribute("dir", directionDe(lang));
   const colonnes = document.querySelectorAll(".eco-barres .eco-col");
   const lignes: string[] = [];
   for (let i = 0; i < 7; i++) {

@@ -87,14 +87,15 @@ export function poserInterrupteur(el: Element, allume: boolean): void {
   el.setAttribute("aria-checked", allume ? "true" : "false");
 }
 
-function aDuTexte(el: Element): boolean {
-  return /\S/.test(el.textContent || "");
-}
-
 /** The French label of a control's row: the first text of the nearest ancestor that has any. */
 export function libelle(controle: Element): string {
+  // The first non-blank text, found by a walk that stops there: no copy of a row's whole text
+  // for each control at start-up.
   let el = controle.parentElement;
-  while (el && el !== document.body && !aDuTexte(el)) el = el.parentElement;
+  for (; el && el !== document.body; el = el.parentElement) {
+    const fr = premierFr(el);
+    if (fr) return fr;
+  }
   return el ? premierFr(el) : "";
 }
 
@@ -190,6 +191,12 @@ function nomLangue(code: string): string {
   return code;
 }
 
+/** The toast of a language change, wholly in the new language (read after the record is reread). */
+function messageLangue(code: string): void {
+  const nom = nomLangue(code);
+  message(tr("Langue : {langue}").replace("{langue}", () => nom), true);
+}
+
 /** Opens the language chooser; a choice rereads, toasts and refreshes the whole screen. */
 function choisirLangue(): void {
   fiche(
@@ -199,7 +206,7 @@ function choisirLangue(): void {
       action: () => {
         regler("lang", l.code);
         relire();
-        message("Langue : " + l.nom, true);
+        messageLangue(l.code);
         // The whole-screen refresh, through the callback the start-up published (it reruns the renderer).
         if (typeof window.vnRafraichir === "function") window.vnRafraichir();
       },
@@ -266,8 +273,7 @@ export const ACTIONS: Record<string, Action> = {
     }
     regler("lang", code);
     relire();
-    if (code === "fr") message("Langue : Français");
-    else message("Langue : " + nomLangue(code), true);
+    messageLangue(code);
   },
   hab(el) {
     regler("hab", el.getAttribute("data-hab") === "A" ? "A" : "B");
@@ -282,12 +288,25 @@ export const ACTIONS: Record<string, Action> = {
   },
   font(el) {
     const pas = (Number(el.getAttribute("data-step")) || 0) * 2;
-    const paras = document.querySelectorAll(".vn-lecture p");
-    // Every size is read before any is written: one style pass, not one per paragraph.
-    const actuelles: number[] = [];
-    for (let i = 0; i < paras.length; i++) actuelles.push(parseFloat(getComputedStyle(paras[i]).fontSize) || 16);
-    for (let i = 0; i < paras.length; i++) {
-      (paras[i] as HTMLElement).style.fontSize = Math.min(30, Math.max(14, actuelles[i] + pas)) + "px";
+    const borne = (n: number) => Math.min(30, Math.max(14, n + pas)) + "px";
+    // Paragraphs that follow the style sheet share one size, held by their container: one
+    // style read and one write a tap. Reading every paragraph's size made each tap lay out the
+    // whole article, its blocks that skip their rendering off screen included. A paragraph
+    // with a size of its own keeps it, moved by the same step.
+    for (const c of document.querySelectorAll<HTMLElement>(".vn-lecture")) {
+      const lue = (p: Element) => parseFloat(c.style.getPropertyValue("--vn-lecture-taille")) || parseFloat(getComputedStyle(p).fontSize) || 16;
+      let commune: number | undefined;
+      // Only paragraphs with a style attribute can have a size of their own.
+      for (const p of c.querySelectorAll<HTMLElement>("p[style]")) {
+        const propre = parseFloat(p.style.fontSize);
+        if (propre) p.style.fontSize = borne(propre);
+        else if (commune === undefined) commune = lue(p);
+      }
+      if (commune === undefined) {
+        const p = c.querySelector("p:not([style])");
+        if (p) commune = lue(p);
+      }
+      if (commune !== undefined) c.style.setProperty("--vn-lecture-taille", borne(commune));
     }
   },
   theme(el) {

@@ -28,13 +28,24 @@ export function aller(adresse: string): void {
     return;
   }
   if (cle === "v09") return void VN.action("ongletPrive", "");
-  // A sheet gives its history entry to the next screen, so back skips it.
-  if (document.body && document.body.classList.contains("feuille")) location.replace(url);
+  // A sheet gives its history entry to the next screen, so back skips it; the first launch's
+  // steps share one entry, which the home page takes at the end, so none stays behind it.
+  if (document.body && (document.body.classList.contains("feuille") || bienvenue())) location.replace(url);
   else location.assign(url);
 }
 
-/** Back one page when this one was reached from another; else leave the internal screens. */
-export function retour(): void {
-  if (history.length > 1 && document.referrer) history.back();
+/** A step of the first launch. */
+function bienvenue(): boolean {
+  return !!document.body && document.body.classList.contains("bienvenue");
+}
+
+/**
+ * Back one page when this one was reached from another; else leave the internal screens. A
+ * first-launch step goes back to the step its back control names, in its own history entry.
+ */
+export function retour(el?: Element): void {
+  const precedente = el && bienvenue() ? el.getAttribute("href") || "" : "";
+  if (/^v0[2-5]\.html$/.test(precedente)) location.replace(precedente);
+  else if (history.length > 1 && document.referrer) history.back();
   else VN.fermer();
 }

@@ -34,7 +34,7 @@ function surClic(e: MouseEvent): void {
   }
   if (el.hasAttribute("data-back")) {
     e.preventDefault();
-    retour();
+    retour(el);
     return;
   }
   const adresse = el.getAttribute("data-go") ?? (el.tagName.toLowerCase() === "a" ? el.getAttribute("href") : null);

@@ -87,7 +87,9 @@ test("a refresh redraws the tiles only: the poem card stays, the companion app i
   expect(faits.filter((f) => f === "refuge")).toHaveLength(1);
   expect(faits.filter((f) => f === "poemes")).toHaveLength(1);
   expect(faits.filter((f) => f === "actualites")).toHaveLength(1);
+  // Icons are asked once per page load; the new address "y" alone is asked on the refresh.
   expect(faits.filter((f) => f === "iconesSites")).toHaveLength(2);
+  expect((await appels(page, "appel")).filter((a) => a[1] === "iconesSites").map((a) => a[2])).toEqual([JSON.stringify(["https://x.example/"]), JSON.stringify(["https://y.example/"])]);
   // Composite texts of the sections that stay follow the language too.
   await expect(page.locator(".poem-feat img")).toHaveAttribute("alt", "Poem card — Victor Hugo");
 });

@@ -112,7 +112,8 @@ test("long press: a default access offers only to open; another can be removed a
   await page.locator(".vn-fiche button.danger").click();
   expect(await appels(page, "retirer")).toEqual([["acces", "a2"]]);
   await expect(page.locator(`${tuiles}[data-url]`)).toHaveCount(2);
-  expect((await ids(page, "iconesSites")).length).toBe(avant + 1);
+  // The icons were asked for at load: a redraw does not ask again.
+  expect((await ids(page, "iconesSites")).length).toBe(avant);
 });
 
 test("a touch held still opens the sheet and its closing tap opens nothing", async ({ page }) => {
@@ -141,8 +142,9 @@ test("icons arrive late: each answer completes its own call once, only empty squ
   const refuge = (await ids(page, "refuge"))[0];
   expect(icones).toBe("a1");
   expect(refuge).toBe("a2");
+  // Only the tiles without a picture: Wave has its favicon.
   expect((await appels(page, "appel")).find((a) => a[0] === "a1")!.slice(2)).toEqual([
-    JSON.stringify(["https://w.example/", "https://r.example/", "https://p.example/", "https://c.example/", "https://l.example/"]),
+    JSON.stringify(["https://r.example/", "https://p.example/", "https://c.example/", "https://l.example/"]),
     "",
   ]);
   // The survival card's answer first: the tiles do not move.
@@ -173,16 +175,29 @@ test("icons arrive late: each answer completes its own call once, only empty squ
   await expect(carre("https://l.example/").locator("img")).toHaveCount(0);
 });
 
-test("an icon answer that comes after the grid was drawn again touches no tile on show", async ({ page }) => {
+test("icons are asked once per page load: refreshes put the known icons back and ask only for new addresses", async ({ page }) => {
   await accueilB(page, { accesAccueil: [{ id: "a1", nom: "RFI", url: "https://r.example/" }] });
-  await page.evaluate(() => window.vnRafraichir!());
-  const [premier, second] = await ids(page, "iconesSites");
-  expect(second).toBeDefined();
+  for (let i = 0; i < 100; i++) await page.evaluate(() => window.vnRafraichir!());
+  expect(await ids(page, "iconesSites")).toHaveLength(1);
+  const [premier] = await ids(page, "iconesSites");
+  // The answer to the first call lands on the tiles of the latest draw.
   await repondre(page, premier, { "https://r.example/": png(64) });
-  await page.waitForTimeout(50);
-  await expect(page.locator(".vn-tuile-carre img")).toHaveCount(0);
-  await repondre(page, second, { "https://r.example/": png(64) });
   await expect(page.locator(".vn-tuile-carre img")).toHaveCount(1);
+  await page.evaluate(() => window.vnRafraichir!());
+  await expect(page.locator(".vn-tuile-carre img")).toHaveAttribute("src", png(64));
+  // A new address on a refresh: one request, for that address only.
+  await page.evaluate(() => {
+    const sim = (window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM;
+    sim.listes.accesAccueil = [
+      { id: "a1", nom: "RFI", url: "https://r.example/" },
+      { id: "a2", nom: "Wave", url: "https://w.example/" },
+      { id: "a3", nom: "Jeune", url: "https://j.example/", favicon: "data:image/png;base64,AA" },
+    ];
+    window.vnRafraichir!();
+    window.vnRafraichir!();
+  });
+  const demandes = (await appels(page, "appel")).filter((a) => a[1] === "iconesSites").map((a) => a[2]);
+  expect(demandes).toEqual([JSON.stringify(["https://r.example/"]), JSON.stringify(["https://w.example/"])]);
 });
 
 for (const [cas, reponse] of [

@@ -19,6 +19,7 @@ const AVEC_ACCUEIL = [...DICOS, "accueil.js", "app.js"];
 /** The screens of the shell, as the page catalogue describes them. */
 const ECRANS = [
   { page: "v11.html", ref: "V11", titre: "V11 Lanceur d'applications", haut: true, onglet: "Plus", feuille: true, scripts: AVEC_ACCUEIL },
+  { page: "v25.html", ref: "V25", titre: "V25 Réglages — sommaire", haut: true, onglet: "Plus", feuille: false, scripts: AVEC_ACCUEIL },
   { page: "v27.html", ref: "V27", titre: "V27 Réglages — données et mode éco", haut: true, onglet: "Plus", feuille: false, scripts: AVEC_ACCUEIL },
   { page: "v28.html", ref: "V28", titre: "V28 Réglages — protection et confidentialité", haut: true, onglet: "Plus", feuille: false, scripts: AVEC_ACCUEIL },
   { page: "v34r.html", ref: "V34R", titre: "V34 Réglages — habillage", haut: true, onglet: "Plus", feuille: false, scripts: AVEC_ACCUEIL },

@@ -148,7 +148,7 @@ test("deleting a folder: its count in the dialog, the ids sent, the banner, then
   await choisir(page, "Supprimer le dossier");
   await expect(dialogue(page)).toHaveAttribute("role", "alertdialog");
   await expect(page.locator("#vn-dlg-titre")).toHaveText("Supprimer le dossier ?");
-  await expect(page.locator(".vn-dialogue p")).toHaveText("« Banque » et tout son contenu seront supprimés (1 favoris).");
+  await expect(page.locator(".vn-dialogue p")).toHaveText("« Banque » et tout son contenu seront supprimés (1 favori).");
   await expect(confirmer(page)).toHaveClass(/^btn sm vn-danger-plein\b/);
   await confirmer(page).click();
   expect(await appels(page, "favoris")).toEqual([["supprimer", '["d4"]', ""]]);
@@ -225,19 +225,24 @@ test("emptying: disabled on an empty tree, the count, back to the top level with
   await expect(toast(page)).toHaveText("Rien à annuler");
 });
 
-const ILLISIBLES: Array<{ nom: string; favoris: Record<string, string>; attendu: string }> = [
-  { nom: "not JSON", favoris: { supprimer: "ok" }, attendu: "0 favoris supprimés" },
-  { nom: "a list", favoris: { supprimer: "[3]" }, attendu: "0 favoris supprimés" },
-  { nom: "counts as text", favoris: { supprimer: '{"favoris":"2","dossiers":-1}' }, attendu: "0 favoris supprimés" },
+const ILLISIBLES: Array<{ nom: string; favoris: Record<string, string>; attendu: string; lang?: string }> = [
+  { nom: "not JSON", favoris: { supprimer: "ok" }, attendu: "0 favori supprimé" },
+  { nom: "a list", favoris: { supprimer: "[3]" }, attendu: "0 favori supprimé" },
+  { nom: "counts as text", favoris: { supprimer: '{"favoris":"2","dossiers":-1}' }, attendu: "0 favori supprimé" },
   { nom: "a record", favoris: { supprimer: '{"favoris":2,"dossiers":2}' }, attendu: "2 favoris supprimés, 2 dossiers" },
+  // Counts joined by the Arabic comma in Arabic.
+  { nom: "a record, in Arabic", favoris: { supprimer: '{"favoris":2,"dossiers":2}' }, lang: "ar", attendu: "تم حذف المفضلات: {2}، المجلدات: {2}" },
 ];
 for (const c of ILLISIBLES) {
   test(`a deletion answer that is ${c.nom}: the banner reads "${c.attendu}"`, async ({ page }) => {
-    await ouvrir(page, ARBRE, { favoris: c.favoris });
+    await ouvrir(page, ARBRE, { favoris: c.favoris, ...(c.lang ? { lang: c.lang } : {}) });
     await rangee(page, "f5").locator(".vn-fav-menu").click();
-    await choisir(page, "Supprimer");
+    if (c.lang) await page.locator(".vn-fiche button.danger").click();
+    else await choisir(page, "Supprimer");
     await confirmer(page).click();
-    await expect(page.locator(".vn-bandeau-texte")).toHaveText(c.attendu);
+    // {2}: two as the page writes it in that language.
+    const deux = await page.evaluate((l) => (2).toLocaleString(l), c.lang ?? "fr");
+    await expect(page.locator(".vn-bandeau-texte")).toHaveText(c.attendu.split("{2}").join(deux));
   });
 }
 

@@ -58,7 +58,7 @@ test("opening folders, the breadcrumb and its steps, links opened in the tab in 
 const RESUMES: Array<{ nom: string; favoris: Fav[]; texte: string }> = [
   { nom: "3 links and 2 folders", favoris: [dossier("a", "A"), dossier("b", "B"), lien("1", "x", "https://x.org/"), lien("2", "y", "https://y.org/", "a"), lien("3", "z", "https://z.org/", "b")], texte: "3 favoris · 2 dossiers" },
   { nom: "1 link and 1 folder", favoris: [dossier("a", "A"), lien("1", "x", "https://x.org/", "a")], texte: "1 favori · 1 dossier" },
-  { nom: "an empty tree", favoris: [], texte: "0 favoris · 0 dossiers" },
+  { nom: "an empty tree", favoris: [], texte: "0 favori · 0 dossier" },
 ];
 for (const c of RESUMES) {
   test(`summary of ${c.nom}`, async ({ page }) => {
@@ -219,7 +219,7 @@ for (const c of MAUVAIS) {
     const erreurs = erreursConsole(page);
     await ouvrir(page, c.favoris ?? "", c.favoris === undefined ? { sans: ["liste"] } : {});
     await expect(page.locator(".vn-vide")).toHaveText("Aucun favori. Menu Plus › Ajouter aux favoris, depuis une page ouverte.");
-    await expect(page.locator(".vn-fav-resume")).toHaveText("0 favoris · 0 dossiers");
+    await expect(page.locator(".vn-fav-resume")).toHaveText("0 favori · 0 dossier");
     await expect(page.locator(".vn-tout")).toHaveCount(0);
     await expect(page.locator(".vn-fav-vider")).toBeDisabled();
     expect(erreursDuCode(erreurs)).toEqual([]);

@@ -3,9 +3,11 @@ import { erreursConsole, installerPont } from "../outils";
 import type { OptionsSimulateur } from "../../sim/noyau";
 
 /** Opens a built screen over the simulator; gives the page's errors collected from the start. */
-export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}): Promise<string[]> {
+export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}, apresPont?: () => Promise<unknown>): Promise<string[]> {
   const erreurs = erreursConsole(page);
   await installerPont(page, { ...options, etat: { lang: "fr", ...(options.etat ?? {}) } });
+  // Scripts that change the installed bridge (a native part that fails, say).
+  if (apresPont) await apresPont();
   await page.goto(`/dist/ui/${adresse}`);
   return erreurs;
 }

@@ -51,7 +51,6 @@ test.describe("reader", () => {
       { titre: "كيف توفّر البيانات", paragraphes: ["Un paragraphe en français."], dir: "rtl", parParagraphe: false },
       { titre: "Un titre", paragraphes: ["فقرة أولى", "Suite"], dir: "rtl", parParagraphe: false },
       { titre: "Un titre", paragraphes: ["Premier", "فقرة ثانية"], dir: "auto", parParagraphe: true },
-      { titre: "", paragraphes: [], dir: "auto", parParagraphe: true },
     ];
     for (const c of cas) {
       await changerListe(page, "lecture", article(c));
@@ -65,18 +64,62 @@ test.describe("reader", () => {
     await expect(page.locator(".lecteur-texte p")).toHaveCSS("direction", "rtl");
   });
 
+  // Nothing readable: never the template's sample article as if it were the page, but an
+  // empty state with the way back to the page; an article arriving later replaces it.
   for (const [nom, valeur] of [
     ["null", null],
+    ["an empty text", ""],
     ["text that is not JSON", "{pas du json"],
     ["an array", [article()]],
+    ["a record with neither title nor paragraph", { url: "https://www.rfi.fr/", mots: 300, paragraphes: ["", "  "] }],
+    ["a throwing bridge", "jette"],
   ] as const) {
-    test(`no article (${nom}): the template's sample stays, no error`, async ({ page }) => {
-      const erreurs = await ouvrir(page, "v17.html", { listes: { lecture: valeur as never } });
-      await expect(page.locator(".lecteur-titre")).toHaveText("Comment économiser ses données mobiles au quotidien");
-      await expect(page.locator(".lecteur-texte p")).toHaveCount(3);
+    test(`no article (${nom}): an empty state with the way back to the page, no error`, async ({ page }) => {
+      // The throwing bridge wraps the simulated one, so it is set up after it.
+      const erreurs =
+        valeur === "jette"
+          ? await ouvrir(page, "v17.html", { natif: true }, () =>
+              page.addInitScript(() => {
+                const w = window as unknown as { VN: { liste: (n: string) => string } };
+                const liste = w.VN.liste.bind(w.VN);
+                w.VN.liste = (n: string) => {
+                  if (n === "lecture") throw new Error("native part failed");
+                  return liste(n);
+                };
+              }),
+            )
+          : await ouvrir(page, "v17.html", { natif: true, listes: { lecture: valeur as never } });
+      await expect(page.locator(".lecteur-texte .vn-vide")).toHaveText("Aucun article lisible sur cette page.");
+      await expect(page.locator(".lecteur-texte .vn-vide")).toBeVisible();
+      await expect(page.locator(".lecteur-titre")).toBeHidden();
+      await expect(page.locator(".lecteur-meta")).toBeHidden();
+      await expect(page.locator(".lecteur-texte p")).toHaveCount(0);
+      await expect(page.locator(".lecteur-texte")).not.toContainText("Comment économiser");
+      // The way back: the reader was opened by the native part over the page, so this leaves it.
+      const retour = page.getByRole("button", { name: "Revenir à la page" });
+      await expect(retour).toBeVisible();
+      await retour.click();
+      expect(await appels(page, "fermer")).toEqual([[]]);
+      if (valeur !== "jette") {
+        await changerListe(page, "lecture", article());
+        await expect(page.locator(".lecteur-texte .vn-vide, .lecteur-vide")).toHaveCount(0);
+        await expect(page.locator(".lecteur-titre")).toHaveText("Le forfait du mois");
+        await expect(page.locator(".lecteur-titre")).toBeVisible();
+        await expect(page.locator(".lecteur-texte p")).toHaveCount(2);
+        await changerListe(page, "lecture", null);
+        await expect(page.locator(".lecteur-texte .vn-vide")).toHaveCount(1);
+        await expect(page.locator(".lecteur-texte p")).toHaveCount(0);
+      }
       expect(erreurs).toEqual([]);
     });
   }
+
+  test("no article in Arabic: the empty state reads in Arabic, right to left", async ({ page }) => {
+    await ouvrir(page, "v17.html", { etat: { lang: "ar" }, listes: { lecture: null as never } });
+    await expect(page.locator(".lecteur-texte .vn-vide")).toHaveText("لا توجد مقالة قابلة للقراءة في هذه الصفحة.");
+    await expect(page.getByRole("button", { name: "العودة إلى الصفحة" })).toBeVisible();
+    await expect(page.locator(".lecteur-texte .vn-vide")).toHaveCSS("direction", "rtl");
+  });
 
   test("an article without paragraphs shows its meta line and title only; a redraw replaces the paragraphs", async ({ page }) => {
     await ouvrir(page, "v17.html", { listes: { lecture: { url: "https://www.bbc.com/afrique", titre: "Sans texte", mots: 10 } } });
@@ -235,9 +278,12 @@ test.describe("data-saving dashboard", () => {
       await page.clock.install({ time: new Date(2026, 11, 30, 9, 0) });
       await ouvrir(page, "v19.html", { etat: { lang }, listes: { eco: { jours: [1, 2, 3, 4, 5, 6, 8 * Mo] } } });
       expect((await page.locator(".eco-col small").allTextContents()).join(" ")).toBe(lettres);
-      // Drawn left to right in every language, oldest day first.
+      // Oldest day first in the reading direction: today at the right end, at the left in Arabic.
       const x = await page.locator(".eco-col").evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().x));
-      expect([...x].sort((a, b) => a - b)).toEqual(x);
+      const croissant = [...x].sort((a, b) => a - b);
+      expect(x).toEqual(lang === "ar" ? croissant.reverse() : croissant);
+      const aujourdhui = await page.locator(".eco-col", { has: page.locator(".aujourdhui") }).evaluate((c) => c.getBoundingClientRect().x);
+      expect(aujourdhui).toBe(lang === "ar" ? Math.min(...x) : Math.max(...x));
       const lignes = page.locator(".eco-jours li");
       await expect(lignes).toHaveCount(7);
       await expect(lignes.last()).toHaveText(alternative);

@@ -100,8 +100,9 @@ test.describe("history", () => {
       "14:00 | Khan Academy | fr.khanacademy.org",
       "Effacer tout l'historique",
     ]);
-    // Named by the title shown (here the host), never by a label copied from data.
-    await expect(page.locator(".hist-ligne").nth(1).locator(".row-t")).toHaveAccessibleName("wave.com");
+    // Named by its title, never by a label copied from data; without a title, by its whole address.
+    await expect(page.locator(".hist-ligne").nth(0).locator(".row-t")).toHaveAccessibleName("RFI Afrique");
+    await expect(page.locator(".hist-ligne").nth(1).locator(".row-t")).toHaveAccessibleName("https://www.wave.com/fr/");
     await page.locator(".hist-ligne").nth(2).locator(".row-t").click();
     expect(await appels(page, "ouvrir")).toEqual([["https://fr.khanacademy.org/"]]);
   });

@@ -66,7 +66,8 @@ test.describe("V02 language", () => {
     expect(await appels(page, "regler")).toEqual([["lang", "ar"]]);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.locator("h1")).toHaveText("اختر لغتك");
-    await expect(page.locator(".pv-toast")).toHaveText("Langue : العربية");
+    // The whole message in the new language.
+    await expect(page.locator(".pv-toast")).toHaveText("اللغة: العربية");
     expect(await marques()).toEqual([false, false, true, false, false]);
     // Screen readers hear which box is chosen.
     await expect(page.locator("[data-langbox][aria-pressed=true]")).toHaveAttribute("data-langbox", "ar");
@@ -204,16 +205,34 @@ test.describe("V05 first quick accesses", () => {
   test("no tile ticked: an empty array and the home page all the same; no welcome step left behind", async ({ page }) => {
     await installerPont(page, { etat: { lang: "fr" }, listes: { propositions: PROPOSITIONS } });
     await garderJournal(page);
-    await page.goto("/dist/ui/v04.html");
-    await page.locator(".bv-boutons a", { hasText: "Continuer" }).click();
+    // The native part opens the first step; a page before it stands for whatever the web view held.
+    await page.goto("/dist/ui/v25.html");
+    await page.goto("/dist/ui/v02.html");
+    const entrees = await page.evaluate(() => history.length);
+    const bouton = (texte: string) => page.locator(".bv-boutons a", { hasText: texte });
+    await bouton("Continuer").click();
+    await page.waitForURL(/\/v03\.html$/);
+    // Back from a step leads to the step before, forth again to the next.
+    await bouton("Retour").click();
+    await page.waitForURL(/\/v02\.html$/);
+    await bouton("Continuer").click();
+    await page.waitForURL(/\/v03\.html$/);
+    await bouton("Continuer").click();
+    await page.waitForURL(/\/v04\.html$/);
+    await bouton("Passer").click();
+    await page.waitForURL(/\/v05\.html$/);
+    await bouton("Retour").click();
+    await page.waitForURL(/\/v04\.html$/);
+    await bouton("Continuer").click();
     await page.waitForURL(/\/v05\.html$/);
     for (const i of [0, 1, 2]) await tuile(page, i).click();
     await commencer(page).click();
     await page.waitForURL(/\/v01\.html$/);
     expect(await appelsGardes(page, "action")).toEqual([["terminerAccueil", "[]"]]);
-    // The home page took step 4's place: back leads to step 3.
+    // The home page took the place of the whole sequence: back leads to what was there before it.
+    expect(await page.evaluate(() => history.length)).toBe(entrees);
     await page.goBack();
-    await expect(page).toHaveURL(/\/v04\.html$/);
+    await expect(page).toHaveURL(/\/v25\.html$/);
   });
 
   for (const [nom, liste] of [

@@ -91,8 +91,12 @@ export function avecNombre(fr: string, n: number): string {
   return t.replace("{n}", () => c);
 }
 
-export const texteFavoris = (n: number): string => (n === 1 ? o().tr("1 favori") : avecNombre("{n} favoris", n));
-export const texteDossiers = (n: number): string => (n === 1 ? o().tr("1 dossier") : avecNombre("{n} dossiers", n));
+// French takes the singular for 0 and 1 ("0 favori"); the other languages have their plural for 0.
+export const texteFavoris = (n: number): string => (n === 1 ? o().tr("1 favori") : avecNombre(n === 0 ? "{n} favori" : "{n} favoris", n));
+export const texteDossiers = (n: number): string => (n === 1 ? o().tr("1 dossier") : avecNombre(n === 0 ? "{n} dossier" : "{n} dossiers", n));
+
+/** Counts joined in one sentence: the Arabic comma in Arabic. */
+export const virgule = (): string => (langue() === "ar" ? "، " : ", ");
 
 /** The name shown for an entry: its title, or the host name of its address. */
 export function nom(f: Favori): string {

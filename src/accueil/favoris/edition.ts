@@ -3,7 +3,7 @@
  * the undo banner that follows every deletion. Each edit goes through the bridge operation
  * `favoris`, answered at once; the list is then read again and drawn.
  */
-import { ctx, etatFav, o, avecNombre, texteDossiers, nom, operation, action, reponseJ, compte } from "./contexte";
+import { ctx, etatFav, o, avecNombre, texteDossiers, texteFavoris, virgule, nom, operation, action, reponseJ, compte } from "./contexte";
 import { descendants, type Favori } from "./modele";
 import { dialogue } from "./dialogue";
 import { ciblesDeplacement, choisirCible, ouvrirFiche } from "./cibles";
@@ -76,8 +76,8 @@ export function bilanTexte(reponse: unknown): string {
   const r = typeof reponse === "object" && reponse !== null ? (reponse as Record<string, unknown>) : {};
   const liens = compte(r.favoris);
   const dossiers = compte(r.dossiers);
-  let t = liens === 1 ? outils.tr("1 favori supprimé") : avecNombre("{n} favoris supprimés", liens);
-  if (dossiers) t += ", " + texteDossiers(dossiers);
+  let t = liens === 1 ? outils.tr("1 favori supprimé") : avecNombre(liens === 0 ? "{n} favori supprimé" : "{n} favoris supprimés", liens);
+  if (dossiers) t += virgule() + texteDossiers(dossiers);
   return t;
 }
 
@@ -94,7 +94,7 @@ export function supprimer(ids?: string[], f?: Favori): Promise<void> {
   } else if (f) {
     titre = outils.tr("Supprimer le dossier ?");
     const n = ctx.index.liensSous.get(f.id) ?? 0;
-    texte = "« " + f.titre + " » " + outils.tr("et tout son contenu seront supprimés") + " (" + avecNombre("{n} favoris", n) + ").";
+    texte = "« " + f.titre + " » " + outils.tr("et tout son contenu seront supprimés") + " (" + texteFavoris(n) + ").";
   } else {
     titre = outils.tr("Supprimer la sélection ?");
     texte = avecNombre("{n} éléments cochés seront supprimés, avec tout le contenu des dossiers cochés.", envoi.length);

@@ -8,6 +8,9 @@ const lignes: readonly Ligne[] = [
   ["Lire à voix haute", "Read aloud", "القراءة بصوت عالٍ", "Soma kwa sauti", "Ler em voz alta"],
   ["Lecture à voix haute", "Reading aloud", "قراءة بصوت عالٍ", "Kusoma kwa sauti", "Leitura em voz alta"],
   ["Quitter le mode lecture", "Leave reading view", "الخروج من وضع القراءة", "Ondoka kwenye hali ya kusoma", "Sair do modo de leitura"],
+  // No readable article
+  ["Aucun article lisible sur cette page.", "No readable article on this page.", "لا توجد مقالة قابلة للقراءة في هذه الصفحة.", "Hakuna makala inayosomeka kwenye ukurasa huu.", "Nenhum artigo legível nesta página."],
+  ["Revenir à la page", "Back to the page", "العودة إلى الصفحة", "Rudi kwenye ukurasa", "Voltar à página"],
 
   // Data-saving dashboard
   ["Économisés ce mois-ci", "Saved this month", "ما تم توفيره هذا الشهر", "Zimeokolewa mwezi huu", "Poupados este mês"],

@@ -7,7 +7,8 @@ const lignes: readonly Ligne[] = [
   ["Fermer", "Close", "إغلاق", "Funga", "Fechar"],
   ["Langue", "Language", "اللغة", "Lugha", "Idioma"],
   ["Langue de l'interface", "Interface language", "لغة الواجهة", "Lugha ya kiolesura", "Idioma da interface"],
-  ["Langue : Français", "Language: Français", "اللغة: Français", "Lugha: Français", "Idioma: Français"],
+  // A language change, the language's own name in place of {langue}.
+  ["Langue : {langue}", "Language: {langue}", "اللغة: {langue}", "Lugha: {langue}", "Idioma: {langue}"],
   ["Accès rapide ajouté", "Shortcut added", "تمت إضافة الاختصار", "Njia ya mkato imeongezwa", "Atalho adicionado"],
   [
     "Habillage A activé : la page d'accueil change",

@@ -10,6 +10,9 @@ const cles = [
   "1 favori",
   "{n} dossiers",
   "1 dossier",
+  // French singular with no count (0): the other languages keep their plural.
+  "{n} favori",
+  "{n} dossier",
   // Folder deletion, after the quoted folder name.
   "et tout son contenu seront supprimés",
 ];
@@ -20,6 +23,8 @@ const en = [
   "1 bookmark",
   "{n} folders",
   "1 folder",
+  "{n} bookmarks",
+  "{n} folders",
   "and all its contents will be deleted",
 ];
 
@@ -31,6 +36,8 @@ const ar = [
   "مفضلة واحدة",
   "المجلدات: {n}",
   "مجلد واحد",
+  "المفضلات: {n}",
+  "المجلدات: {n}",
   "سيُحذف مع كل محتوياته",
 ];
 
@@ -40,6 +47,8 @@ const sw = [
   "Alamisho 1",
   "Folda {n}",
   "Folda 1",
+  "Alamisho {n}",
+  "Folda {n}",
   "itafutwa pamoja na maudhui yake yote",
 ];
 
@@ -49,6 +58,8 @@ const pt = [
   "1 favorito",
   "{n} pastas",
   "1 pasta",
+  "{n} favoritos",
+  "{n} pastas",
   "e todo o seu conteúdo serão eliminados",
 ];
 

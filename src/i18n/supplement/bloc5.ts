@@ -7,6 +7,8 @@ const rangees: BlocRangees = [
   ["Supprimer ({n})", "Delete ({n})", "حذف ({n})", "Futa ({n})", "Eliminar ({n})"],
   ["{n} favoris supprimés", "{n} bookmarks deleted", "تم حذف المفضلات: {n}", "Alamisho {n} zimefutwa", "{n} favoritos eliminados"],
   ["1 favori supprimé", "1 bookmark deleted", "تم حذف مفضلة واحدة", "Alamisho 1 imefutwa", "1 favorito eliminado"],
+  // French singular for 0; the other languages keep their plural.
+  ["{n} favori supprimé", "{n} bookmarks deleted", "تم حذف المفضلات: {n}", "Alamisho {n} zimefutwa", "{n} favoritos eliminados"],
   ["{n} éléments déplacés", "{n} items moved", "تم نقل العناصر: {n}", "Vipengee {n} vimehamishwa", "{n} itens movidos"],
   [
     "{n} éléments cochés seront supprimés, avec tout le contenu des dossiers cochés.",
