@@ -6,7 +6,7 @@ import { acces, ouvrir } from "../accueil/aide";
 import type { OptionsSimulateur } from "../../sim/noyau";
 
 const noms = (page: Page) => page.locator(".vn-tuiles > .vn-tuile[data-id] .vn-tuile-nom").allTextContents();
-const choix = (page: Page) => page.locator(".vn-fiche button").allTextContents();
+const choix = (page: Page) => page.locator(".vn-fiche button:not(.vn-fiche-annuler)").allTextContents();
 
 async function accueil(page: Page, lang = "fr", options: OptionsSimulateur = {}): Promise<string[]> {
   const erreurs = erreursConsole(page);
