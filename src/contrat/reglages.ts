@@ -1,0 +1,28 @@
+/** Settings screens, device linking and the navigation bar: actions beyond the settings written by `regler`. */
+import { parmi, texte, vrai, nombre, entier, record, NON_LU, type Domaine, type Static } from "./schema";
+
+/** What the navigation bar shows, given by the native part through `vnBarre`. */
+export const EnregistrementBarre = record(
+  {
+    lang: texte("interface language code"),
+    hote: texte("host of the open page, empty when none"),
+    securise: vrai("the padlock shows closed"),
+    eco: vrai("data-saving mode on"),
+    economise: texte('data saved on the page, already written by the native part ("612 Ko")'),
+    onglets: entier("number of tabs of the current kind", { minimum: 0 }),
+    precedent: vrai("back is possible"),
+    suivant: vrai("forward is possible"),
+    prive: vrai("the current tab is private"),
+    progression: nombre("loading progress, 0 to 1 (0 hides the line)", { minimum: 0, maximum: 1 }),
+    imagesMasquees: entier("images left unloaded on the page", { minimum: 0 }),
+  },
+  "display record of the navigation bar",
+);
+export type EnregistrementBarre = Static<typeof EnregistrementBarre>;
+
+export const reglages: Domaine = {
+  actions: {
+    barre: { description: "a tap on the navigation bar", ecrans: ["barre"], arguments: [{ nom: "nom", schema: parmi(["precedent", "suivant", "adresse", "protection", "eco", "onglets", "menu", "accueil", "images"] as const, "the function of the button tapped") }], forme: "rien", siInvalide: NON_LU },
+    hauteurBarre: { description: "the height the navigation bar needs", ecrans: ["barre"], arguments: [{ nom: "hauteur", schema: texte("height in CSS pixels, decimal") }], forme: "rien", siInvalide: NON_LU },
+  },
+};
