@@ -131,12 +131,12 @@ const PAGE_VERIFICATION = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="Content-Security-Policy" content="${echapper(POLITIQUE)}">
 <title>Bridge conformance — VORNELI Viewer</title>
-<style>body{font:14px/1.45 system-ui,sans-serif;margin:0;padding:.8rem}h1{font-size:1.2rem;margin:0 0 .4rem}table{border-collapse:collapse;inline-size:100%;table-layout:fixed}td,th{border-block-end:1px solid #dde;padding:.25rem .35rem;text-align:start;vertical-align:top;overflow-wrap:anywhere}tr.op th{font-family:monospace;font-weight:600}tr.tient td{color:#0a6e4f}tr.faute td{color:#b3261e;font-weight:600}tr.detail td{font-size:.9em}td.chemin,td.recu{font-family:monospace}#resume{white-space:pre-wrap;background:#f6f7f9;padding:.5rem;max-block-size:16rem;overflow:auto;font-family:monospace;font-size:.85em}button{font:inherit;padding:.3rem .8rem}</style>
+<style>body{font:14px/1.45 system-ui,sans-serif;margin:0;padding:.8rem}h1{font-size:1.2rem;margin:0 0 .4rem}table{border-collapse:collapse;inline-size:100%;table-layout:fixed}td,th{border-block-end:1px solid #dde;padding:.25rem .35rem;text-align:start;vertical-align:top;overflow-wrap:anywhere}tr.op th{font-weight:400;padding-block-start:.5rem}tr.op code{font-weight:600;overflow-wrap:anywhere}tr.tient .verdict{color:#0a6e4f}tr.faute .verdict{color:#b3261e;font-weight:600}tr.detail td{font-size:.9em}td.chemin,td.recu{font-family:monospace}#resume{white-space:pre-wrap;background:#f6f7f9;padding:.5rem;max-block-size:16rem;overflow:auto;font-family:monospace;font-size:.85em}button{font:inherit;padding:.3rem .8rem}</style>
 </head><body>
 <h1>Bridge conformance</h1>
 <p>Calls every operation of <code>VN</code> that only reads (the state record, every list, the asynchronous functions that read) and checks each answer against <a href="index.html">the contract</a>. Nothing is changed on the phone.</p>
 <p id="etat" role="status">Checking…</p>
-<table><thead><tr><th>operation</th><th>field</th><th>expected</th><th>got</th></tr></thead><tbody id="resultats"></tbody></table>
+<table><thead><tr><th>field</th><th>expected</th><th>got</th></tr></thead><tbody id="resultats"></tbody></table>
 <h2>Summary for a bug report</h2>
 <p><button id="copier" type="button">Copy the summary</button></p>
 <pre id="resume"></pre>

@@ -31,7 +31,9 @@ function el(nom: string, texte?: string, classe?: string): HTMLElement {
 function libelleDe(l: Lecture): string {
   if (l.op === "etat") return "etat()";
   if (l.op === "liste") return `liste(${JSON.stringify(l.args[0])})`;
-  return `appel(id, ${l.args.map((a) => JSON.stringify(a)).join(", ")})`;
+  const args = l.args.slice(1).filter((a) => a !== "");
+  const montres = args.map((a) => JSON.stringify(a.length > 40 ? a.slice(0, 40) + "…" : a));
+  return `appel(${[JSON.stringify(l.args[0]), ...montres].join(", ")})`;
 }
 
 const VERDICTS: Record<Bilan["issue"], string> = {
@@ -56,16 +58,17 @@ function operationDe(vn: unknown, op: string): { f?: (...a: unknown[]) => unknow
 function dessiner(corps: HTMLElement, ligne: Ligne): void {
   const { lecture, bilan } = ligne;
   const tr = el("tr", undefined, "op " + (bilan.issue === "ok" ? "tient" : "faute"));
-  tr.appendChild(el("th", libelleDe(lecture))).setAttribute("scope", "row");
-  const verdict = el("td", VERDICTS[bilan.issue] + (ligne.note ? ` (${ligne.note})` : ""));
-  verdict.colSpan = 3;
-  tr.appendChild(verdict);
+  const tete = el("th");
+  tete.setAttribute("scope", "rowgroup");
+  tete.setAttribute("colspan", "3");
+  tete.appendChild(el("code", libelleDe(lecture)));
+  tete.appendChild(el("span", " " + VERDICTS[bilan.issue] + (ligne.note ? ` (${ligne.note})` : ""), "verdict"));
+  tr.appendChild(tete);
   tr.setAttribute("data-cle", lecture.cle);
   tr.setAttribute("data-issue", bilan.issue);
   corps.appendChild(tr);
   for (const f of bilan.fautes.slice(0, FAUTES_MAX)) {
     const r = el("tr", undefined, "detail");
-    r.appendChild(el("td", ""));
     r.appendChild(el("td", f.chemin, "chemin"));
     r.appendChild(el("td", f.attendu));
     r.appendChild(el("td", f.recu, "recu"));
@@ -73,9 +76,8 @@ function dessiner(corps: HTMLElement, ligne: Ligne): void {
   }
   if (bilan.total > bilan.fautes.length) {
     const r = el("tr", undefined, "detail reste");
-    r.appendChild(el("td", ""));
     const t = el("td", `… and ${bilan.total - bilan.fautes.length} more faults in this answer (${bilan.total} in all)`);
-    t.colSpan = 3;
+    t.setAttribute("colspan", "3");
     r.appendChild(t);
     corps.appendChild(r);
   }
