@@ -3,6 +3,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { buildSync } from "esbuild";
 import path from "node:path";
 import type { EntreeJournal, OptionsSimulateur } from "../sim/noyau";
+import { horsContrat } from "../src/contrat";
 
 export { expect };
 
@@ -21,7 +22,7 @@ function simulateur(): string {
 
 /** Installs the simulated native part in every page the test opens, before the page's scripts. */
 export async function installerPont(page: Page, options: OptionsSimulateur = {}): Promise<void> {
-  await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${simulateur()}` });
+  await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${simulateur()}\n${SIGNALER_APPELS}` });
 }
 
 /** The bridge calls recorded so far, optionally only those of one operation. */
@@ -46,7 +47,36 @@ export function erreursConsole(page: Page): string[] {
   return erreurs;
 }
 
-export const test = base;
+/** Each bridge call of the page, told to the test through the console (see `test`). */
+const PREFIXE_APPEL = "vn-contrat-appel ";
+const SIGNALER_APPELS = `(function(){var s=window.VN_SIM;if(s)s.ecouter(function(e){if(e.sorte==="appel")console.debug(${JSON.stringify(PREFIXE_APPEL)}+JSON.stringify([e.op,e.args[0],e.op==="appel"?e.args[1]:null]))})})();`;
+
+/**
+ * Every test checks, once done, that each bridge call made by its pages over the simulator
+ * names an operation, list, action, bookmark operation, removal kind, function or setting of
+ * the contract (src/contrat/).
+ */
+export const test = base.extend<{ appelsHorsContrat: void }>({
+  appelsHorsContrat: [
+    async ({ context }, use) => {
+      const hors = new Set<string>();
+      const suivre = (p: Page) =>
+        p.on("console", (m) => {
+          if (m.type() !== "debug") return;
+          const t = m.text();
+          if (!t.startsWith(PREFIXE_APPEL)) return;
+          const [op, a, b] = JSON.parse(t.slice(PREFIXE_APPEL.length)) as [string, unknown, unknown];
+          const raison = horsContrat(op, [a, b]);
+          if (raison) hors.add(`${raison} (${p.url().split("/").pop()})`);
+        });
+      context.pages().forEach(suivre);
+      context.on("page", suivre);
+      await use();
+      expect([...hors], "bridge calls that name no entry of the contract").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** The serious and critical accessibility violations of the page as it stands, once its fonts are in. */
 export async function violationsGraves(page: Page): Promise<string[]> {

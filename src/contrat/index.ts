@@ -4,7 +4,7 @@
  * Screens import types from here (`import type`), never values: the schemas stay out of
  * every screen script.
  */
-import { Type, type Domaine, type Entree, type TSchema } from "./schema";
+import type { Domaine, Entree, TSchema } from "./schema";
 import { Etat, CLES_REGLER } from "./etat";
 import { accueil } from "./accueil";
 import { favoris } from "./favoris";
@@ -87,3 +87,56 @@ export function cleConnue(cle: string, c: Contrat = CONTRAT): boolean {
 export const OPERATIONS = ["etat", "regler", "liste", "retirer", "action", "favoris", "ouvrir", "fermer", "recherche", "appel"] as const;
 
 
+
+const possede = (o: object, k: unknown) => typeof k === "string" && Object.prototype.hasOwnProperty.call(o, k);
+
+/**
+ * What is wrong with a bridge call as the contract sees it: null when the operation and the
+ * entry its arguments name are in the contract, else a short reason.
+ */
+export function horsContrat(op: string, args: readonly unknown[], c: Contrat = CONTRAT): string | null {
+  const nom = args[0];
+  switch (op) {
+    case "etat":
+    case "ouvrir":
+    case "fermer":
+    case "recherche":
+      return null;
+    case "regler":
+      return typeof nom === "string" && cleConnue(nom, c) ? null : `regler: unknown key ${JSON.stringify(nom)}`;
+    case "liste":
+      return typeof nom === "string" && entreeListe(nom, c) ? null : `liste: unknown list ${JSON.stringify(nom)}`;
+    case "action":
+      return possede(c.actions, nom) ? null : `action: unknown action ${JSON.stringify(nom)}`;
+    case "favoris":
+      return possede(c.favoris, nom) ? null : `favoris: unknown operation ${JSON.stringify(nom)}`;
+    case "retirer":
+      return possede(c.retraits, nom) ? null : `retirer: unknown kind ${JSON.stringify(nom)}`;
+    case "appel":
+      return possede(c.appels, args[1]) ? null : `appel: unknown function ${JSON.stringify(args[1])}`;
+    default:
+      return `unknown operation ${JSON.stringify(op)}`;
+  }
+}
+
+/** The entry a call names, as "<kind>.<name>", or null for the operations without entries. */
+export function entreeNommee(op: string, args: readonly unknown[], c: Contrat = CONTRAT): string | null {
+  if (horsContrat(op, args, c)) return null;
+  const nom = String(args[0]);
+  switch (op) {
+    case "regler":
+      return "reglages." + nom;
+    case "liste":
+      return "listes." + entreeListe(nom, c);
+    case "action":
+      return "actions." + nom;
+    case "favoris":
+      return "favoris." + nom;
+    case "retirer":
+      return "retraits." + nom;
+    case "appel":
+      return "appels." + String(args[1]);
+    default:
+      return null;
+  }
+}

@@ -1,5 +1,6 @@
 import { test, expect, installerPont, erreursConsole } from "../outils";
 import type { Page } from "@playwright/test";
+import type { OptionsSimulateur } from "../../sim/noyau";
 
 const PAGE = "/dist/contrat/verifier.html";
 
@@ -30,7 +31,7 @@ test("with the simulator and its sample data, every read holds", async ({ page }
 const long = "é".repeat(100_000);
 const dixMille = Array.from({ length: 10_000 }, (_, i) => ({ id: i, type: "lien", titre: "t" + i, url: "https://x.example/" + i, dossier: "", ordre: i }));
 
-const CAS = [
+const CAS: Array<{ nom: string; options: OptionsSimulateur; attendu: Array<{ cle: string; issue: string; champ?: string; recu?: string; attendu?: string }> }> = [
   {
     nom: "fields of the wrong type, an extra field, a missing field",
     options: { etat: { tailleTexte: "grand", inconnu: 1 }, listes: { historique: [{ id: "h1", date: "hier", titre: "x", url: "https://a.example/" }, { id: "h2", titre: "y", url: "https://b.example/" }] } },
@@ -73,11 +74,11 @@ for (const cas of CAS) {
       const l = lignes.find((x) => x.cle === a.cle);
       expect(l, a.cle).toBeTruthy();
       expect(l!.issue, a.cle).toBe(a.issue);
-      if ("champ" in a) {
+      if (a.champ) {
         const d = l!.details.find((x) => x[0] === a.champ);
         expect(d, `${a.cle} ${a.champ}: ${JSON.stringify(l!.details.slice(0, 5))}`).toBeTruthy();
-        if ("recu" in a) expect(d![2]).toBe(a.recu);
-        if ("attendu" in a) expect(d![1]).toBe(a.attendu);
+        if (a.recu) expect(d![2]).toBe(a.recu);
+        if (a.attendu) expect(d![1]).toBe(a.attendu);
       }
     }
     // What was not broken still holds.
