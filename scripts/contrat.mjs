@@ -144,6 +144,33 @@ const PAGE_VERIFICATION = `<!DOCTYPE html>
 </body></html>
 `;
 
+/** ajv's standalone code of every answer schema, with the table `VALIDATEURS` by schema key. */
+export function codeValidateurs(m) {
+  const schemas = m.schemasDeReponse();
+  const cles = Object.keys(schemas);
+  const ajv = ajvDesReponses(schemas, { code: { source: true, esm: true } });
+  const code = standaloneCode(ajv, Object.fromEntries(cles.map((cle, i) => [`v${i}`, cle])));
+  return code + `\nexport const VALIDATEURS = {${cles.map((cle, i) => `${JSON.stringify(cle)}: v${i}`).join(", ")}};\n`;
+}
+
+/**
+ * An esbuild plugin giving the module "vn-validateurs": precompiled validators, for pages whose
+ * security policy allows no code compiled at run time (the conformance page, the preview).
+ */
+export function pluginValidateurs(racine, m) {
+  let code;
+  return {
+    name: "validateurs",
+    setup(b) {
+      b.onResolve({ filter: /^vn-validateurs$/ }, () => ({ path: "vn-validateurs", namespace: "validateurs" }));
+      b.onLoad({ filter: /.*/, namespace: "validateurs" }, async () => {
+        code ??= codeValidateurs(m ?? (await chargerContrat(racine)));
+        return { contents: code, loader: "js", resolveDir: racine };
+      });
+    },
+  };
+}
+
 export async function construireContrat({ racine, dist }) {
   const sortie = path.join(dist, "contrat");
   mkdirSync(path.join(sortie, "schemas"), { recursive: true });
@@ -158,23 +185,11 @@ export async function construireContrat({ racine, dist }) {
   writeFileSync(path.join(sortie, "index.html"), pageReference(m, ex));
 
   // The conformance page's validators, compiled now: its policy forbids compiling in the page.
-  const cles = Object.keys(schemas);
-  const ajv = ajvDesReponses(schemas, { code: { source: true, esm: true } });
-  const code = standaloneCode(ajv, Object.fromEntries(cles.map((cle, i) => [`v${i}`, cle])));
-  const table = `\nexport const VALIDATEURS = {${cles.map((cle, i) => `${JSON.stringify(cle)}: v${i}`).join(", ")}};\n`;
   await build({
     ...OPTIONS_WEB,
     entryPoints: [path.join(racine, "src/contrat/verificateur/page.ts")],
     outfile: path.join(sortie, "verifier.js"),
-    plugins: [
-      {
-        name: "validateurs",
-        setup(b) {
-          b.onResolve({ filter: /^vn-validateurs$/ }, () => ({ path: "vn-validateurs", namespace: "validateurs" }));
-          b.onLoad({ filter: /.*/, namespace: "validateurs" }, () => ({ contents: code + table, loader: "js", resolveDir: racine }));
-        },
-      },
-    ],
+    plugins: [pluginValidateurs(racine, m)],
   });
   writeFileSync(path.join(sortie, "verifier.html"), PAGE_VERIFICATION);
 }

@@ -101,6 +101,8 @@ export interface Interne {
   pressePapiers?: string;
   /** How the next summaries end, as chosen from the preview: "" done, "cours" never done, else the failure text. */
   issueResume?: string;
+  /** Bridge extensions the preview switched off (sim/extensions.ts). */
+  extensionsCoupees?: string[];
 }
 
 interface Stock {

@@ -6,12 +6,13 @@
 
 import type { Contexte, SituationSimulee } from "./contexte";
 import type { Etat } from "./valeurs";
+import { extensionsOffertes } from "./extensions";
 
 /** The record the page reads: as the native part does, with counts and flags derived from the lists. */
 export function etatLu(ctx: Contexte): Etat {
   const { etat, listes } = ctx;
   if (!ctx.natif) return etat;
-  const derive: Etat = { ...etat };
+  const derive: Etat = { ...etat, extensions: extensionsOffertes(ctx) };
   if (Array.isArray(listes.motsDePasse)) derive.nbMotsDePasse = listes.motsDePasse.length;
   const url = ctx.urlOuverte();
   if (url && Array.isArray(listes.favoris)) derive.favoriCourant = ctx.tableau("favoris").some((f) => f.url === url);

@@ -18,6 +18,7 @@ import { actionsBibliotheque, suggestions } from "./bibliotheque";
 import { creerContexte, type Action, type DemandeNavigation, type EntreeJournal, type Filtre, type FonctionAppel, type LectureListe, type OperationFavoris, type OptionsSimulateur, type Retrait, type Simulation, type SituationSimulee } from "./contexte";
 import { LISTES_CALCULEES } from "./donnees";
 import { etatLu, regler, situationCompte } from "./etat";
+import { situationsExtensions } from "./extensions";
 import { actionsFavoris, chargerGrandArbre, operationsFavoris } from "./favoris";
 import { actionsIa, listesIa, situationResume } from "./ia";
 import { actionsLecture, listesLecture } from "./lecture";
@@ -92,7 +93,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     ...listesAccueil(ctx),
   };
   const retraits: Record<string, Retrait> = { acces: retraitAcces(ctx), scriptPerso: retraitScriptPerso(ctx), onglet: retraitOnglet(ctx) };
-  const situations: Record<string, SituationSimulee> = { resume: situationResume(ctx), module: situationModule(ctx), compte: situationCompte(ctx) };
+  const situations: Record<string, SituationSimulee> = { resume: situationResume(ctx), module: situationModule(ctx), compte: situationCompte(ctx), ...situationsExtensions(ctx) };
 
   const operations: Record<string, (...args: string[]) => unknown> = {
     etat: () => JSON.stringify(etatLu(ctx)),

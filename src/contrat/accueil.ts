@@ -98,7 +98,7 @@ export const accueil: Domaine = {
     accesAccueil: { description: "the person's quick accesses on the skin B home page", ecrans: ["V01"], forme: "json", reponse: tableau(AccesAccueil, "quick accesses in order"), siInvalide: "an unreadable text or anything but an array draws no personal tile; entries that are not records are skipped", lecture: true },
     accesOstrelAccueil: { description: "the maker's web apps on the skin B home page", ecrans: ["V01"], forme: "json", reponse: tableau(AccesOstrel, "web apps in order"), siInvalide: "an unreadable text or anything but an array draws no web-app tile", lecture: true },
     acces: { description: "quick accesses of the skin A home page and of the access sheet", ecrans: ["V34", "V12"], forme: "json", reponse: tableau(Acces, "quick accesses in order"), siInvalide: "anything but an array of records shows the list empty", lecture: true },
-    plusVisites: { description: "most visited sites of the skin A home page", ecrans: ["V34"], forme: "json", reponse: tableau(PlusVisite, "sites, most visited first"), siInvalide: "anything but an array of records shows the section empty", lecture: true },
+    plusVisites: { description: "most visited sites of the skin A home page and of the access sheet", ecrans: ["V34", "V12"], forme: "json", reponse: tableau(PlusVisite, "sites, most visited first"), siInvalide: "anything but an array of records shows the section empty", lecture: true },
     propositions: { description: "quick accesses proposed at the end of the first launch", ecrans: ["V05"], forme: "json", reponse: tableau(Proposition, "proposals in order"), siInvalide: "anything but an array keeps the template's proposals", lecture: true },
   },
   actions: {

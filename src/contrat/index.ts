@@ -4,7 +4,7 @@
  * Screens import types from here (`import type`), never values: the schemas stay out of
  * every screen script.
  */
-import type { Domaine, Entree, TSchema } from "./schema";
+import { Type, type Domaine, type Entree, type Extension, type TSchema } from "./schema";
 import { Etat, CLES_REGLER } from "./etat";
 import { accueil } from "./accueil";
 import { favoris } from "./favoris";
@@ -18,7 +18,7 @@ import { modules } from "./modules";
 import { reglages } from "./reglages";
 import { RAPPELS } from "./rappels";
 
-export type { Entree, Domaine, Forme } from "./schema";
+export type { Entree, Domaine, Forme, Extension } from "./schema";
 export type { Etat, Site, Ia } from "./etat";
 export type { AccesAccueil, AccesOstrel, Acces, PlusVisite, Proposition, Poemes, Actualites, Refuge } from "./accueil";
 export type { Favori } from "./favoris";
@@ -28,7 +28,7 @@ export type { Telechargement } from "./telechargements";
 export type { Article, Eco } from "./lecture";
 export type { MotDePasse } from "./protection";
 export type { Resume } from "./ia";
-export type { ListeModules, ScriptPerso } from "./modules";
+export type { ListeModules, ModuleVorneli, ScriptPerso } from "./modules";
 export type { EnregistrementBarre } from "./reglages";
 
 export const DOMAINES: Record<string, Domaine> = { accueil, favoris, onglets, bibliotheque, telechargements, lecture, protection, ia, modules, reglages };
@@ -46,11 +46,30 @@ export interface Contrat {
   retraits: Record<string, Entree>;
   appels: Record<string, Entree>;
   rappels: typeof RAPPELS;
+  extensions: Record<string, Extension>;
 }
 
-function assembler(): Contrat {
-  const c: Contrat = { etat: Etat, reglages: CLES_REGLER, listes: {}, actions: {}, favoris: {}, retraits: {}, appels: {}, rappels: RAPPELS };
-  for (const [domaine, d] of Object.entries(DOMAINES)) {
+/** A record schema with more optional fields, marked with the extension that adds them. */
+function etendre(schema: TSchema, champs: Record<string, TSchema>, extension: string, ou: string): TSchema {
+  const s = schema as TSchema & { type?: string; items?: TSchema; properties?: Record<string, TSchema> };
+  if (s.type === "array" && s.items) return { ...s, items: etendre(s.items, champs, extension, ou) } as TSchema;
+  if (s.type !== "object" || !s.properties) throw new Error(`contract: extension "${extension}" adds fields to ${ou}, which is not a record`);
+  const ajouts: Record<string, TSchema> = {};
+  for (const [k, v] of Object.entries(champs)) {
+    if (Object.prototype.hasOwnProperty.call(s.properties, k)) throw new Error(`contract: extension "${extension}" redefines ${ou}.${k}`);
+    ajouts[k] = Type.Optional({ ...v, description: `[extension ${extension}] ${v.description ?? ""}`.trim() });
+  }
+  return Type.Object({ ...s.properties, ...ajouts } as Record<string, TSchema>, { description: s.description, additionalProperties: false });
+}
+
+/** Puts the domains together; a name defined twice, or an extension nobody declared, stops the build. */
+export function assembler(domaines: Record<string, Domaine> = DOMAINES): Contrat {
+  const c: Contrat = { etat: Etat, reglages: CLES_REGLER, listes: {}, actions: {}, favoris: {}, retraits: {}, appels: {}, rappels: RAPPELS, extensions: {} };
+  for (const [domaine, d] of Object.entries(domaines)) {
+    for (const [nom, x] of Object.entries(d.extensions ?? {})) {
+      if (Object.prototype.hasOwnProperty.call(c.extensions, nom)) throw new Error(`contract: extension "${nom}" declared twice (${domaine})`);
+      c.extensions[nom] = x;
+    }
     for (const sorte of Object.keys(SORTES) as Sorte[]) {
       for (const [nom, e] of Object.entries(d[sorte] ?? {})) {
         // A name defined twice would let one domain silently replace another's entry.
@@ -59,16 +78,27 @@ function assembler(): Contrat {
       }
     }
   }
+  for (const sorte of Object.keys(SORTES) as Sorte[])
+    for (const [nom, e] of Object.entries(c[sorte]))
+      if (e.extension && !Object.prototype.hasOwnProperty.call(c.extensions, e.extension)) throw new Error(`contract: ${sorte} "${nom}" belongs to the undeclared extension "${e.extension}"`);
+  // Fields an extension adds to the base record and answers.
+  for (const [nom, x] of Object.entries(c.extensions)) {
+    if (x.etat) c.etat = etendre(c.etat, x.etat, nom, "etat");
+    for (const [cle, champs] of Object.entries(x.champs ?? {})) {
+      const [sorte, n] = [cle.slice(0, cle.indexOf(".")) as Sorte, cle.slice(cle.indexOf(".") + 1)];
+      const e = SORTES[sorte] && c[sorte][n];
+      if (!e || !e.reponse) throw new Error(`contract: extension "${nom}" adds fields to the unknown answer ${cle}`);
+      c[sorte][n] = { ...e, reponse: etendre(e.reponse, champs, nom, cle) };
+    }
+  }
   return c;
 }
 
 export const CONTRAT = assembler();
 
-/** The names of every extension named by an entry. */
+/** The names of every extension of the contract. */
 export function nomsExtensions(c: Contrat = CONTRAT): string[] {
-  const noms = new Set<string>();
-  for (const sorte of Object.keys(SORTES) as Sorte[]) for (const e of Object.values(c[sorte])) if (e.extension) noms.add(e.extension);
-  return [...noms].sort();
+  return Object.keys(c.extensions).sort();
 }
 
 /** The entry a list name belongs to: "suggestions:rf" belongs to "suggestions:". */

@@ -26,6 +26,7 @@ export const ListeModules = record(
   "modules and personal scripts",
 );
 export type ListeModules = Static<typeof ListeModules>;
+export type ModuleVorneli = Static<typeof ModuleVorneli>;
 export type ScriptPerso = Static<typeof ScriptPerso>;
 
 const toast = 'anything but "ok" is shown as a toast';

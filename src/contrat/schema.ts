@@ -56,8 +56,24 @@ export interface Entree {
   extension?: string;
 }
 
+/**
+ * An extension: a group of entries and fields beyond the base bridge. Its entries carry
+ * `extension: <its name>`; the fields it adds to the state record or to the answer of a base
+ * entry are declared here, and read as optional everywhere (a native part without the
+ * extension leaves them out).
+ */
+export interface Extension {
+  description: string;
+  /** Fields it adds to the state record. */
+  etat?: Record<string, TSchema>;
+  /** Fields it adds to the answer of base entries, by entry key ("listes.eco"): to the record, or to each record of an array. */
+  champs?: Record<string, Record<string, TSchema>>;
+}
+
 /** The entries one domain contributes, by kind. Add an extension's entries to its domain's file. */
 export interface Domaine {
+  /** Extensions declared by this domain, by name. */
+  extensions?: Record<string, Extension>;
   listes?: Record<string, Entree>;
   actions?: Record<string, Entree>;
   favoris?: Record<string, Entree>;

@@ -17,7 +17,7 @@ export interface Faute {
   recu: string;
 }
 
-export type Issue = "ok" | "absent" | "exception" | "illisible" | "fautes" | "sans-reponse";
+export type Issue = "ok" | "absent" | "exception" | "illisible" | "fautes" | "sans-reponse" | "non-offerte";
 
 export interface Bilan {
   issue: Issue;

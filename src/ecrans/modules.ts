@@ -3,17 +3,14 @@
  * checks their digests and keeps the personal scripts; this screen shows what the list says
  * and sends every change, then refreshes from the next read.
  */
+import type { ModuleVorneli } from "../contrat";
 import produit from "../../config/produit.json";
 import { tr, texteFr, premierFr, brut, traduire } from "../i18n/traduction";
 import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { message, lien, fiche, vider, vide, taille } from "../runtime/outils";
 import { poserInterrupteur } from "../runtime/reglages";
 
-export interface EtatModule {
-  id: string;
-  actif: boolean;
-  verifie: boolean;
-}
+export type EtatModule = ModuleVorneli;
 
 export interface ScriptPerso {
   id: string;

@@ -54,3 +54,12 @@ test("every sample answer of the simulator holds to the contract, in every state
   expect(fautes).toEqual([]);
   expect(lues).toBeGreaterThan(ETATS.length * 20);
 });
+
+test("no schema code reaches a screen script: the screens take the contract's types only", async () => {
+  const { readdirSync, readFileSync } = await import("node:fs");
+  const path = await import("node:path");
+  const ui = path.join(process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(__dirname, "../../dist"), "ui");
+  const scripts = readdirSync(ui).filter((f) => f.endsWith(".js"));
+  expect(scripts).toContain("app.js");
+  for (const f of scripts) expect(readFileSync(path.join(ui, f), "utf8"), f).not.toMatch(/TypeBox\.Kind|additionalProperties/);
+});

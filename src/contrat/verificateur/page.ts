@@ -43,7 +43,11 @@ const VERDICTS: Record<Bilan["issue"], string> = {
   illisible: "not JSON",
   fautes: "breaks the contract",
   "sans-reponse": "no answer",
+  "non-offerte": "extension not offered, not called",
 };
+
+/** Holds: the answer is right, or the entry belongs to an extension the native part does not offer. */
+const tient = (b: Bilan) => b.issue === "ok" || b.issue === "non-offerte";
 
 /** The bridge's operation, or why there is none: reading it may run a getter that throws. */
 function operationDe(vn: unknown, op: string): { f?: (...a: unknown[]) => unknown; erreur?: string } {
@@ -57,7 +61,7 @@ function operationDe(vn: unknown, op: string): { f?: (...a: unknown[]) => unknow
 
 function dessiner(corps: HTMLElement, ligne: Ligne): void {
   const { lecture, bilan } = ligne;
-  const tr = el("tr", undefined, "op " + (bilan.issue === "ok" ? "tient" : "faute"));
+  const tr = el("tr", undefined, "op " + (tient(bilan) ? "tient" : "faute"));
   const tete = el("th");
   tete.setAttribute("scope", "rowgroup");
   tete.setAttribute("colspan", "3");
@@ -84,7 +88,7 @@ function dessiner(corps: HTMLElement, ligne: Ligne): void {
 }
 
 function resume(lignes: Ligne[], debut: Date): string {
-  const mauvaises = lignes.filter((l) => l.bilan.issue !== "ok");
+  const mauvaises = lignes.filter((l) => !tient(l.bilan));
   const sortie = [
     `VN bridge conformance, ${debut.toISOString()}`,
     `Web view: ${navigator.userAgent}`,
@@ -136,8 +140,15 @@ async function verifier(): Promise<void> {
   let n = 0;
   const enCours: Array<Promise<void>> = [];
 
+  // The extensions the state record announces; entries of the others are not called.
+  let offertes: unknown[] = [];
   for (const lecture of planDeLecture()) {
     await tache();
+    const ext = lecture.entree?.extension;
+    if (ext && !offertes.includes(ext)) {
+      noter({ lecture, bilan: { issue: "non-offerte", fautes: [], total: 0 }, note: `"${ext}" is not in the state record's extensions` });
+      continue;
+    }
     const { f, erreur } = operationDe(vn, lecture.op);
     if (!f) {
       noter({ lecture, bilan: { issue: "absent", fautes: [], total: 0 }, note: erreur ? "reading it threw: " + citer(erreur) : `VN.${lecture.op} is not a function` });
@@ -154,6 +165,7 @@ async function verifier(): Promise<void> {
       // Validated in a task of its own: one huge answer keeps the page answering between answers.
       await tache();
       noter({ lecture, bilan: verifierReponse(brut, "json", valider(lecture.cle)) });
+      if (lecture.op === "etat") offertes = extensionsDe(brut);
       continue;
     }
     const id = "verif" + ++n;
@@ -181,10 +193,19 @@ async function verifier(): Promise<void> {
     );
   }
   await Promise.all(enCours);
-  const mauvaises = lignes.filter((l) => l.bilan.issue !== "ok").length;
+  const mauvaises = lignes.filter((l) => !tient(l.bilan)).length;
   etatPage.textContent = mauvaises ? `${mauvaises} of ${lignes.length} reads do not hold.` : `All ${lignes.length} reads hold.`;
   $("resume").textContent = resume(lignes, debut);
   document.body.setAttribute("data-fini", "1");
+}
+
+function extensionsDe(brut: unknown): unknown[] {
+  try {
+    const e = JSON.parse(String(brut)) as { extensions?: unknown };
+    return e && Array.isArray(e.extensions) ? e.extensions : [];
+  } catch {
+    return [];
+  }
 }
 
 function copier(): void {
