@@ -15,6 +15,7 @@ export async function chargerContrat(racine) {
     stdin: {
       contents: [
         'export * from "./src/contrat/index";',
+        'export { Type } from "@sinclair/typebox";',
         'export { planDeLecture, schemasDeReponse } from "./src/contrat/plan";',
         'export { verifierReponse } from "./src/contrat/verification";',
         'export { creerSimulateur } from "./sim/noyau";',
