@@ -19,7 +19,7 @@ export async function chargerContrat(racine) {
         'export { planDeLecture, schemasDeReponse } from "./src/contrat/plan";',
         'export { verifierReponse } from "./src/contrat/verification";',
         'export { creerSimulateur } from "./sim/noyau";',
-        'export { lireTout } from "./sim/contrat";',
+        'export { lireTout, essayer } from "./sim/contrat";',
       ].join("\n"),
       resolveDir: racine,
       loader: "ts",
@@ -47,7 +47,7 @@ export function ajvDesReponses(schemas, options = {}) {
 async function exemples(m) {
   const retours = new Map();
   const fenetre = { vnRetour: (id, v) => retours.set(String(id), v), matchMedia: () => ({ matches: false }) };
-  const sim = m.creerSimulateur({ exemple: true, natif: true }, fenetre);
+  const sim = m.creerSimulateur({ exemple: true, natif: true, delaiAppel: 0 }, fenetre);
   const lus = await m.lireTout(sim, retours, 300);
   const court = (v) => JSON.parse(JSON.stringify(v ?? null, (_k, x) => (typeof x === "string" && x.startsWith("data:") && x.length > 60 ? x.slice(0, 40) + "…" : x)));
   const sortie = {};
@@ -55,6 +55,18 @@ async function exemples(m) {
     let v = brut;
     if (typeof brut === "string") try { v = JSON.parse(brut); } catch { /* a bare text, such as a picture */ }
     sortie[lecture.cle] = court(v);
+  }
+  // Entries that change data: each on a fresh simulator, with its example arguments.
+  for (const sorte of ["actions", "favoris", "retraits", "appels"]) {
+    for (const [nom, e] of Object.entries(m.CONTRAT[sorte])) {
+      if (e.lecture) continue;
+      const retoursEssai = new Map();
+      const essai = m.creerSimulateur({ exemple: true, natif: true, delaiAppel: 0 }, { ...fenetre, vnRetour: (id, v) => retoursEssai.set(String(id), v) });
+      const r = await m.essayer(essai, retoursEssai, sorte, nom, e.exemple ?? []);
+      let v = r;
+      if (e.forme === "json" && typeof r === "string") try { v = JSON.parse(r); } catch { /* shown as it came */ }
+      sortie[`${sorte}.${nom}`] = e.forme === "rien" ? "(nothing read)" : court(v);
+    }
   }
   return sortie;
 }

@@ -32,3 +32,18 @@ export async function lireTout(sim: Simulateur, retours: Map<string, unknown>, d
   for (const [id, l] of attendus) sortie.push({ lecture: l, brut: retours.has(id) ? retours.get(id) : undefined });
   return sortie;
 }
+
+const OPERATION: Record<string, string> = { actions: "action", favoris: "favoris", retraits: "retirer", appels: "appel" };
+
+/**
+ * The simulator's answer to one entry that changes data, called with its example arguments
+ * on `sim` (a fresh one each time: the change is thrown away with it).
+ */
+export async function essayer(sim: Simulateur, retours: Map<string, unknown>, sorte: string, nom: string, args: string[]): Promise<unknown> {
+  const vn = sim.vn as unknown as Record<string, (...a: string[]) => unknown>;
+  if (sorte !== "appels") return vn[OPERATION[sorte]](nom, ...args);
+  vn.appel("essai", nom, ...args);
+  const fin = Date.now() + 1000;
+  while (!retours.has("essai") && Date.now() < fin) await new Promise((r) => setTimeout(r, 10));
+  return retours.get("essai");
+}

@@ -102,17 +102,17 @@ export const accueil: Domaine = {
     propositions: { description: "quick accesses proposed at the end of the first launch", ecrans: ["V05"], forme: "json", reponse: tableau(Proposition, "proposals in order"), siInvalide: "anything but an array keeps the template's proposals", lecture: true },
   },
   actions: {
-    ajouterAcces: { description: "adds a quick access", ecrans: ["V12"], arguments: [{ nom: "acces", json: true, schema: record({ nom: texte("name typed"), url: texte("address typed") }, "the new access") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast and the sheet stays' },
-    terminerAccueil: { description: "ends the first launch with the ticked proposals", ecrans: ["V05"], arguments: [{ nom: "codes", json: true, schema: tableau(texte("code of a ticked proposal"), "ticked proposals") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU },
+    ajouterAcces: { description: "adds a quick access", ecrans: ["V12"], arguments: [{ nom: "acces", json: true, schema: record({ nom: texte("name typed"), url: texte("address typed") }, "the new access") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast and the sheet stays', exemple: ["{\"nom\":\"Orange\",\"url\":\"www.orange.sn\"}"] },
+    terminerAccueil: { description: "ends the first launch with the ticked proposals", ecrans: ["V05"], arguments: [{ nom: "codes", json: true, schema: tableau(texte("code of a ticked proposal"), "ticked proposals") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU, exemple: ["[\"docs\",\"actualites\"]"] },
   },
   retraits: {
-    acces: { description: "removes a quick access (skin A and skin B home pages)", ecrans: ["V01", "V12"], arguments: [{ nom: "id", schema: id("access") }], forme: "rien", siInvalide: NON_LU },
+    acces: { description: "removes a quick access (skin A and skin B home pages)", ecrans: ["V01", "V12"], arguments: [{ nom: "id", schema: id("access") }], forme: "rien", siInvalide: NON_LU, exemple: ["a4"] },
   },
   appels: {
     iconesSites: { description: "site icons of the tiles' addresses", ecrans: ["V01"], arguments: [{ nom: "adresses", json: true, schema: tableau(texte("address of a tile"), "addresses") }, { nom: "", schema: texte("empty") }], forme: "json", reponse: Type.Union([Type.Record(Type.String(), image("icon of that address"), { description: "icons by address; addresses without an icon are left out" }), Type.Null()]), siInvalide: "tiles keep their initial letter", lecture: true, exemple: ['["https://www.wave.com/fr/","https://www.rfi.fr/fr/afrique/"]', ""] },
     poemes: { description: "the day's poem cards", ecrans: ["V01"], forme: "json", reponse: Poemes, siInvalide: HOME, lecture: true, exemple: ["", ""] },
     poemeImage: { description: "the picture of one poem card", ecrans: ["V01"], arguments: [{ nom: "id", schema: id("poem card") }, { nom: "format", schema: Type.Union([Type.Literal("mini"), Type.Literal("grand")], { description: "mini in data-saving mode, else grand" }) }], forme: "json", reponse: Type.Union([image("the card as a picture"), Type.Null()], { description: "the picture, or null for an unknown card" }), siInvalide: "the card shows its author and date without a picture", lecture: true, exemple: ["p1", "mini"] },
-    poemeChoisi: { description: 'remembers the card chosen with "Autre" today', ecrans: ["V01"], arguments: [{ nom: "id", schema: id("poem card") }, { nom: "", schema: texte("empty") }], forme: "json", reponse: Type.Null({ description: "not read" }), siInvalide: NON_LU },
+    poemeChoisi: { description: 'remembers the card chosen with "Autre" today', ecrans: ["V01"], arguments: [{ nom: "id", schema: id("poem card") }, { nom: "", schema: texte("empty") }], forme: "json", reponse: Type.Null({ description: "not read" }), siInvalide: NON_LU, exemple: ["p2", ""] },
     actualites: { description: "the day's headlines by source", ecrans: ["V01"], forme: "json", reponse: Actualites, siInvalide: HOME, lecture: true, exemple: ["", ""] },
     refuge: { description: "the survival card's probe of the companion app", ecrans: ["V01"], forme: "json", reponse: Refuge, siInvalide: "the card shows the companion app as not installed", lecture: true, exemple: ["", ""] },
   },

@@ -31,12 +31,12 @@ export const bibliotheque: Domaine = {
   },
   actions: {
     enregistrerPage: { description: "saves the open page for reading offline", ecrans: ["V10"], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
-    ouvrirEnregistree: { description: "opens a saved page", ecrans: ["V14", "V34"], arguments: [{ nom: "id", schema: id("saved page") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
-    mettreAJourEnregistree: { description: "saves a saved page again from the network", ecrans: ["V14"], arguments: [{ nom: "id", schema: id("saved page") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
+    ouvrirEnregistree: { description: "opens a saved page", ecrans: ["V14", "V34"], arguments: [{ nom: "id", schema: id("saved page") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast', exemple: ["e1"] },
+    mettreAJourEnregistree: { description: "saves a saved page again from the network", ecrans: ["V14"], arguments: [{ nom: "id", schema: id("saved page") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast', exemple: ["e1"] },
     effacerDonnees: { description: "clears the browsing data chosen in the settings", ecrans: ["V28"], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
   },
   retraits: {
-    enregistree: { description: "deletes a saved page", ecrans: ["V14"], arguments: [{ nom: "id", schema: id("saved page") }], forme: "rien", siInvalide: NON_LU },
-    historique: { description: 'removes a visit; the id "*" clears the whole history', ecrans: ["V15"], arguments: [{ nom: "id", schema: texte('id of the visit, or "*" for all') }], forme: "rien", siInvalide: NON_LU },
+    enregistree: { description: "deletes a saved page", ecrans: ["V14"], arguments: [{ nom: "id", schema: id("saved page") }], forme: "rien", siInvalide: NON_LU, exemple: ["e3"] },
+    historique: { description: 'removes a visit; the id "*" clears the whole history', ecrans: ["V15"], arguments: [{ nom: "id", schema: texte('id of the visit, or "*" for all') }], forme: "rien", siInvalide: NON_LU, exemple: ["h2"] },
   },
 };

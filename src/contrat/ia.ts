@@ -27,6 +27,7 @@ export const ia: Domaine = {
       forme: "texte",
       reponse: OK_OU_MESSAGE,
       siInvalide: 'anything but "ok" is shown as a toast and the form stays',
+      exemple: ["{\"fournisseur\":\"mistral\",\"modele\":\"\",\"adresse\":\"\",\"cle\":\"\"}"],
     },
     effacerCleIa: { description: "deletes the stored AI key", ecrans: ["IA"], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU },
   },

@@ -36,11 +36,11 @@ export const modules: Domaine = {
     modules: { description: "page modules and personal scripts", ecrans: ["MODULES"], forme: "json", reponse: ListeModules, siInvalide: "an unreadable text shows every module off and no personal script", lecture: true },
   },
   actions: {
-    module: { description: "switches a page module", ecrans: ["MODULES"], arguments: [{ nom: "module", json: true, schema: record({ id: texte("module id"), actif: vrai("on or off") }, "the switch") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: toast + " and the switch goes back" },
-    scriptPerso: { description: "switches a personal script or its private-tab setting", ecrans: ["MODULES"], arguments: [{ nom: "script", json: true, schema: record({ id: id("script"), actif: optionnel(vrai("on or off")), prive: optionnel(vrai("runs in private tabs")) }, "the change") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU },
-    ajouterScript: { description: "adds a personal script", ecrans: ["MODULES"], arguments: [{ nom: "script", json: true, schema: record({ domaine: texte("host"), nom: texte("name"), code: texte("the script's code"), prive: vrai("runs in private tabs") }, "the new script") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: toast + " and the form stays" },
+    module: { description: "switches a page module", ecrans: ["MODULES"], arguments: [{ nom: "module", json: true, schema: record({ id: texte("module id"), actif: vrai("on or off") }, "the switch") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: toast + " and the switch goes back", exemple: ["{\"id\":\"sombre\",\"actif\":true}"] },
+    scriptPerso: { description: "switches a personal script or its private-tab setting", ecrans: ["MODULES"], arguments: [{ nom: "script", json: true, schema: record({ id: id("script"), actif: optionnel(vrai("on or off")), prive: optionnel(vrai("runs in private tabs")) }, "the change") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU, exemple: ["{\"id\":\"sp2\",\"actif\":true}"] },
+    ajouterScript: { description: "adds a personal script", ecrans: ["MODULES"], arguments: [{ nom: "script", json: true, schema: record({ domaine: texte("host"), nom: texte("name"), code: texte("the script's code"), prive: vrai("runs in private tabs") }, "the new script") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: toast + " and the form stays", exemple: ["{\"domaine\":\"www.wave.com\",\"nom\":\"Plus grand\",\"code\":\"document.body.style.zoom=1.2\",\"prive\":false}"] },
   },
   retraits: {
-    scriptPerso: { description: "deletes a personal script", ecrans: ["MODULES"], arguments: [{ nom: "id", schema: id("script") }], forme: "rien", siInvalide: NON_LU },
+    scriptPerso: { description: "deletes a personal script", ecrans: ["MODULES"], arguments: [{ nom: "id", schema: id("script") }], forme: "rien", siInvalide: NON_LU, exemple: ["sp1"] },
   },
 };

@@ -33,17 +33,17 @@ export const onglets: Domaine = {
     "suggestions:": { description: 'suggestions for what is typed: the list name is "suggestions:" followed by the typed text', ecrans: ["V07"], forme: "json", reponse: tableau(Suggestion, "suggestions, best first"), siInvalide: "anything but an array shows no suggestion", lecture: true, exemple: ["suggestions:rf"] },
   },
   actions: {
-    ouvrirNouvelOnglet: { description: "opens an address in a new tab", ecrans: ["V01", "V34", "V13"], arguments: [{ nom: "adresse", schema: texte("address") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU },
+    ouvrirNouvelOnglet: { description: "opens an address in a new tab", ecrans: ["V01", "V34", "V13"], arguments: [{ nom: "adresse", schema: texte("address") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU, exemple: ["https://www.wave.com/fr/"] },
     nouvelOnglet: { description: "opens a new tab on the home page", ecrans: ["V08", "V10"], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
     ongletPrive: rien("opens a new private tab", ["V08", "V10", "V11"]),
-    choisirOnglet: { description: "shows a tab", ecrans: ["V08", "V09"], arguments: [{ nom: "id", schema: id("tab") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
+    choisirOnglet: { description: "shows a tab", ecrans: ["V08", "V09"], arguments: [{ nom: "id", schema: id("tab") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast', exemple: ["o2"] },
     chercherDansPage: rien("shows find in page over the open page", ["V10"]),
     retourSecurite: rien("leaves a dangerous or failing page for the home page", ["V21", "V23"]),
     ignorerAlerte: rien("opens the page despite the phishing warning", ["V21"]),
     reessayer: rien("loads the failing page again", ["V22", "V23"]),
-    partager: { description: "shares an address through the phone", ecrans: ["V13", "V10"], arguments: [{ nom: "adresse", schema: texte("address") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU },
+    partager: { description: "shares an address through the phone", ecrans: ["V13", "V10"], arguments: [{ nom: "adresse", schema: texte("address") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU, exemple: ["https://www.rfi.fr/fr/afrique/"] },
   },
   retraits: {
-    onglet: { description: "closes a tab", ecrans: ["V08", "V09"], arguments: [{ nom: "id", schema: id("tab") }], forme: "rien", siInvalide: NON_LU },
+    onglet: { description: "closes a tab", ecrans: ["V08", "V09"], arguments: [{ nom: "id", schema: id("tab") }], forme: "rien", siInvalide: NON_LU, exemple: ["o3"] },
   },
 };

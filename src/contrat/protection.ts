@@ -18,10 +18,10 @@ export const protection: Domaine = {
     motsDePasse: { description: "saved passwords", ecrans: ["V24"], forme: "json", reponse: tableau(MotDePasse, "passwords by host"), siInvalide: "anything but an array shows the empty state", lecture: true },
   },
   actions: {
-    copier: { description: "copies a text to the phone's clipboard", ecrans: ["V24", "RESUME"], arguments: [{ nom: "texte", schema: texte("text to copy") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
-    copierMotDePasse: { description: "copies a saved password (the vault copies the secret itself)", ecrans: ["V24"], arguments: [{ nom: "id", schema: id("saved password") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU },
+    copier: { description: "copies a text to the phone's clipboard", ecrans: ["V24", "RESUME"], arguments: [{ nom: "texte", schema: texte("text to copy") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast', exemple: ["awa.diallo@gmail.com"] },
+    copierMotDePasse: { description: "copies a saved password (the vault copies the secret itself)", ecrans: ["V24"], arguments: [{ nom: "id", schema: id("saved password") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: NON_LU, exemple: ["m1"] },
   },
   retraits: {
-    motDePasse: { description: "deletes a saved password", ecrans: ["V24"], arguments: [{ nom: "id", schema: id("saved password") }], forme: "rien", siInvalide: NON_LU },
+    motDePasse: { description: "deletes a saved password", ecrans: ["V24"], arguments: [{ nom: "id", schema: id("saved password") }], forme: "rien", siInvalide: NON_LU, exemple: ["m3"] },
   },
 };

@@ -22,7 +22,7 @@ export type EnregistrementBarre = Static<typeof EnregistrementBarre>;
 
 export const reglages: Domaine = {
   actions: {
-    barre: { description: "a tap on the navigation bar", ecrans: ["barre"], arguments: [{ nom: "nom", schema: parmi(["precedent", "suivant", "adresse", "protection", "eco", "onglets", "menu", "accueil", "images"] as const, "the function of the button tapped") }], forme: "rien", siInvalide: NON_LU },
-    hauteurBarre: { description: "the height the navigation bar needs", ecrans: ["barre"], arguments: [{ nom: "hauteur", schema: texte("height in CSS pixels, decimal") }], forme: "rien", siInvalide: NON_LU },
+    barre: { description: "a tap on the navigation bar", ecrans: ["barre"], arguments: [{ nom: "nom", schema: parmi(["precedent", "suivant", "adresse", "protection", "eco", "onglets", "menu", "accueil", "images"] as const, "the function of the button tapped") }], forme: "rien", siInvalide: NON_LU, exemple: ["onglets"] },
+    hauteurBarre: { description: "the height the navigation bar needs", ecrans: ["barre"], arguments: [{ nom: "hauteur", schema: texte("height in CSS pixels, decimal") }], forme: "rien", siInvalide: NON_LU, exemple: ["56"] },
   },
 };

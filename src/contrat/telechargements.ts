@@ -20,10 +20,10 @@ export const telechargements: Domaine = {
     telechargements: { description: "downloads, newest first; read again every 1.5 s while the screen shows", ecrans: ["V16"], forme: "json", reponse: tableau(Telechargement, "downloads"), siInvalide: "anything but an array shows the empty state", lecture: true },
   },
   actions: {
-    ouvrirTelechargement: { description: "opens a finished download with the phone's app for it", ecrans: ["V16", "V07"], arguments: [{ nom: "id", schema: id("download") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
-    enregistrerSous: { description: "saves the open page as a file", ecrans: ["V10"], arguments: [{ nom: "format", schema: Type.Union([Type.Literal("pdf"), Type.Literal("docx"), Type.Literal("md")], { description: "file format" }) }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast' },
+    ouvrirTelechargement: { description: "opens a finished download with the phone's app for it", ecrans: ["V16", "V07"], arguments: [{ nom: "id", schema: id("download") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast', exemple: ["t5"] },
+    enregistrerSous: { description: "saves the open page as a file", ecrans: ["V10"], arguments: [{ nom: "format", schema: Type.Union([Type.Literal("pdf"), Type.Literal("docx"), Type.Literal("md")], { description: "file format" }) }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast', exemple: ["pdf"] },
   },
   retraits: {
-    telechargement: { description: "removes a download from the list", ecrans: ["V16"], arguments: [{ nom: "id", schema: id("download") }], forme: "rien", siInvalide: NON_LU },
+    telechargement: { description: "removes a download from the list", ecrans: ["V16"], arguments: [{ nom: "id", schema: id("download") }], forme: "rien", siInvalide: NON_LU, exemple: ["t4"] },
   },
 };

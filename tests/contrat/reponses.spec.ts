@@ -63,3 +63,27 @@ test("no schema code reaches a screen script: the screens take the contract's ty
   expect(scripts).toContain("app.js");
   for (const f of scripts) expect(readFileSync(path.join(ui, f), "utf8"), f).not.toMatch(/TypeBox\.Kind|additionalProperties/);
 });
+
+test("the example arguments of every entry fit its argument schemas, and the simulator's answer to them fits its answer schema", async () => {
+  const { m, ajv } = await charger();
+  const { default: Ajv } = await import("ajv");
+  const args = new Ajv({ allErrors: true, strict: false });
+  const fautes: string[] = [];
+  for (const sorte of ["actions", "favoris", "retraits", "appels"] as const) {
+    for (const [nom, e] of Object.entries<any>(m.CONTRAT[sorte])) {
+      const exemple: string[] = e.exemple ?? [];
+      (e.arguments ?? []).forEach((a: any, i: number) => {
+        const texte = exemple[i] ?? "";
+        let v: unknown = texte;
+        if (a.json) try { v = JSON.parse(texte); } catch { fautes.push(`${sorte}.${nom}: argument ${a.nom} is not JSON`); return; }
+        if (!args.validate(JSON.parse(JSON.stringify(a.schema)), v)) fautes.push(`${sorte}.${nom}: argument ${a.nom}: ${args.errorsText()}`);
+      });
+      if (e.lecture || !e.reponse) continue;
+      const { sim, retours } = simulateurNode(m);
+      const r = await m.essayer(sim, retours, sorte, nom, exemple);
+      const b = e.forme === "texte" ? m.verifierReponse(JSON.stringify(r), "json", ajv.getSchema(`${sorte}.${nom}`)) : m.verifierReponse(r, "json", ajv.getSchema(`${sorte}.${nom}`), sorte === "appels");
+      if (b.issue !== "ok") fautes.push(`${sorte}.${nom}: answer ${JSON.stringify(r)}: ${JSON.stringify(b.fautes)}`);
+    }
+  }
+  expect(fautes).toEqual([]);
+});
