@@ -41,3 +41,27 @@ test("the contract refuses a name defined twice, an entry of an undeclared exten
   expect(() => m.assembler({ ...m.DOMAINES, autre: { extensions: { x: { description: "x", champs: { "listes.absente": { a: m.Type.String() } } } } } })).toThrow(/unknown answer listes.absente/);
   expect(() => m.assembler({ ...m.DOMAINES, autre: { extensions: { x: { description: "x", etat: { lang: m.Type.String() } } } } })).toThrow(/redefines etat.lang/);
 });
+
+test("every field of every record of the contract has a one-line description", async () => {
+  const { m } = await charger();
+  const sans: string[] = [];
+  const visiter = (s: any, ou: string) => {
+    if (!s || typeof s !== "object") return;
+    if (s.properties) for (const [k, v] of Object.entries<any>(s.properties)) {
+      if (typeof v.description !== "string" || !v.description.trim() || /\n/.test(v.description)) sans.push(`${ou}.${k}`);
+      visiter(v, `${ou}.${k}`);
+    }
+    if (s.items) visiter(s.items, ou + "[]");
+    for (const x of s.anyOf ?? []) visiter(x, ou);
+    if (s.patternProperties) for (const v of Object.values(s.patternProperties)) visiter(v, ou + "{}");
+  };
+  visiter(JSON.parse(JSON.stringify(m.CONTRAT.etat)), "etat");
+  for (const sorte of ["listes", "actions", "favoris", "retraits", "appels"]) {
+    for (const [nom, e] of Object.entries<any>(m.CONTRAT[sorte])) {
+      if (!e.description || !e.siInvalide || !e.ecrans.length) sans.push(`${sorte}.${nom} (entry)`);
+      if (e.reponse) visiter(JSON.parse(JSON.stringify(e.reponse)), `${sorte}.${nom}`);
+      for (const a of e.arguments ?? []) visiter(JSON.parse(JSON.stringify(a.schema)), `${sorte}.${nom}(${a.nom})`);
+    }
+  }
+  expect(sans).toEqual([]);
+});

@@ -121,8 +121,11 @@ test("an operation that throws, or whose property throws when read, is reported 
   expect(erreurs).toEqual([]);
 });
 
-test("without any bridge the page says so", async ({ page }) => {
+test("without any bridge the page says so; it has the screens' security policy", async ({ page }) => {
+  const ecran = await (await page.request.get("/dist/ui/v25.html")).text();
+  const politique = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(ecran)![1].replace(/&#39;|&apos;/g, "'");
   await page.goto(PAGE);
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content")).toBe(politique);
   await page.waitForSelector("body[data-fini]");
   await expect(page.locator("#etat")).toContainText("No bridge");
 });
