@@ -4,6 +4,7 @@ import { buildSync } from "esbuild";
 import path from "node:path";
 import type { EntreeJournal, OptionsSimulateur } from "../sim/noyau";
 import { horsContrat } from "../src/contrat";
+import { ecartArguments } from "./contrat/arguments";
 
 export { expect };
 
@@ -49,12 +50,12 @@ export function erreursConsole(page: Page): string[] {
 
 /** Each bridge call of the page, told to the test through the console (see `test`). */
 const PREFIXE_APPEL = "vn-contrat-appel ";
-const SIGNALER_APPELS = `(function(){var s=window.VN_SIM;if(s)s.ecouter(function(e){if(e.sorte==="appel")console.debug(${JSON.stringify(PREFIXE_APPEL)}+JSON.stringify([e.op,e.args[0],e.op==="appel"?e.args[1]:null]))})})();`;
+const SIGNALER_APPELS = `(function(){var s=window.VN_SIM;if(s)s.ecouter(function(e){if(e.sorte==="appel")console.debug(${JSON.stringify(PREFIXE_APPEL)}+JSON.stringify([e.op].concat(e.args)))})})();`;
 
 /**
  * Every test checks, once done, that each bridge call made by its pages over the simulator
  * names an operation, list, action, bookmark operation, removal kind, function or setting of
- * the contract (src/contrat/).
+ * the contract (src/contrat/), with arguments that fit the entry's argument schemas.
  */
 export const test = base.extend<{ appelsHorsContrat: void }>({
   appelsHorsContrat: [
@@ -65,14 +66,14 @@ export const test = base.extend<{ appelsHorsContrat: void }>({
           if (m.type() !== "debug") return;
           const t = m.text();
           if (!t.startsWith(PREFIXE_APPEL)) return;
-          const [op, a, b] = JSON.parse(t.slice(PREFIXE_APPEL.length)) as [string, unknown, unknown];
-          const raison = horsContrat(op, [a, b]);
+          const [op, ...args] = JSON.parse(t.slice(PREFIXE_APPEL.length)) as [string, ...unknown[]];
+          const raison = horsContrat(op, args) ?? ecartArguments(op, args);
           if (raison) hors.add(`${raison} (${p.url().split("/").pop()})`);
         });
       context.pages().forEach(suivre);
       context.on("page", suivre);
       await use();
-      expect([...hors], "bridge calls that name no entry of the contract").toEqual([]);
+      expect([...hors], "bridge calls outside the contract").toEqual([]);
     },
     { auto: true },
   ],
