@@ -12,7 +12,10 @@ import { extensionsOffertes } from "./extensions";
 export function etatLu(ctx: Contexte): Etat {
   const { etat, listes } = ctx;
   if (!ctx.natif) return etat;
-  const derive: Etat = { ...etat, extensions: extensionsOffertes(ctx) };
+  const derive: Etat = { ...etat };
+  // Every extension of the contract is offered, but those the preview switched off; a test's
+  // own record may say otherwise.
+  if (!(ctx.options.etat && Object.prototype.hasOwnProperty.call(ctx.options.etat, "extensions"))) derive.extensions = extensionsOffertes(ctx);
   if (Array.isArray(listes.motsDePasse)) derive.nbMotsDePasse = listes.motsDePasse.length;
   const url = ctx.urlOuverte();
   if (url && Array.isArray(listes.favoris)) derive.favoriCourant = ctx.tableau("favoris").some((f) => f.url === url);
