@@ -67,7 +67,8 @@ export const test = base.extend<{ appelsHorsContrat: void }>({
           const t = m.text();
           if (!t.startsWith(PREFIXE_APPEL)) return;
           const [op, ...args] = JSON.parse(t.slice(PREFIXE_APPEL.length)) as [string, ...unknown[]];
-          const raison = horsContrat(op, args) ?? ecartArguments(op, args);
+          // Arguments are the screens' own: fixture pages of the runtime's tests send what they test.
+          const raison = horsContrat(op, args) ?? (/\/ui\/[^/]+\.html/.test(p.url()) ? ecartArguments(op, args) : null);
           if (raison) hors.add(`${raison} (${p.url().split("/").pop()})`);
         });
       context.pages().forEach(suivre);
