@@ -3,7 +3,9 @@
  * the preview can switch each one off, to show the screens as on a phone whose native part
  * has the base bridge alone.
  */
-import { nomsExtensions } from "../src/contrat";
+import { NOMS_EXTENSIONS } from "../src/contrat/noms-extensions";
+
+const nomsExtensions = () => [...NOMS_EXTENSIONS].sort();
 import type { Contexte, SituationSimulee } from "./contexte";
 
 /** The extensions offered now: all of them but those the preview switched off. */

@@ -17,6 +17,7 @@ import { ia } from "./ia";
 import { modules } from "./modules";
 import { reglages } from "./reglages";
 import { RAPPELS } from "./rappels";
+import { NOMS_EXTENSIONS } from "./noms-extensions";
 
 export type { Entree, Domaine, Forme, Extension } from "./schema";
 export type { Etat, Site, Ia } from "./etat";
@@ -95,6 +96,10 @@ export function assembler(domaines: Record<string, Domaine> = DOMAINES): Contrat
 }
 
 export const CONTRAT = assembler();
+
+// The light list the simulator reads must name exactly the extensions declared.
+if (Object.keys(CONTRAT.extensions).sort().join() !== [...NOMS_EXTENSIONS].sort().join())
+  throw new Error(`contract: src/contrat/noms-extensions.ts must list exactly ${JSON.stringify(Object.keys(CONTRAT.extensions).sort())}`);
 
 /** The names of every extension of the contract. */
 export function nomsExtensions(c: Contrat = CONTRAT): string[] {
