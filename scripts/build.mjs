@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { construireDictionnaires } from "./dictionnaires.mjs";
 import { construireCoquille } from "./coquille.mjs";
 import { construireModules } from "./modules.mjs";
+import { construireContrat } from "./contrat.mjs";
 import { inlinerIcones } from "./icones.mjs";
 import { OPTIONS_WEB } from "./options-web.mjs";
 
@@ -68,6 +69,8 @@ export async function construire() {
   const barre = path.join(RACINE, "pages", "barre.html");
   if (existsSync(barre)) writeFileSync(path.join(UI, "barre.html"), inlinerIcones(readFileSync(barre, "utf8")));
   await construireModules(ctx);
+  // The contract with the native part, for the Android team: schemas, reference and conformance pages.
+  await construireContrat(ctx);
   writeFileSync(path.join(DIST, ".construit"), new Date().toISOString() + "\n");
   console.log(`build: ${path.relative(process.cwd(), DIST) || "."}/ written in ${Date.now() - debut} ms`);
 }

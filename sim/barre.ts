@@ -3,25 +3,14 @@
  * its buttons lead, and the height it asks for.
  */
 
+import type { EnregistrementBarre } from "../src/contrat";
 import type { Action, Contexte, DemandeNavigation } from "./contexte";
 import { hoteDe } from "./donnees";
 import { ongletCourant } from "./onglets";
 import { empreinte, estEnr } from "./valeurs";
 
-/** Display record of the navigation bar. */
-export interface EnregistrementBarre {
-  lang: string;
-  hote: string;
-  securise: boolean;
-  eco: boolean;
-  economise: string;
-  onglets: number;
-  precedent: boolean;
-  suivant: boolean;
-  prive: boolean;
-  progression: number;
-  imagesMasquees: number;
-}
+/** Display record of the navigation bar, as the contract gives it. */
+export type { EnregistrementBarre };
 
 /** Byte counts as the native part writes them for the bar ("612 Ko", "1,4 Mo"). */
 export function tailleFr(o: number): string {

@@ -12,6 +12,7 @@
 import produit from "../config/produit.json";
 import accesOstrel from "../config/acces-ostrel.json";
 import type { Enr, Etat, Json } from "./valeurs";
+import type { Etat as EtatContrat } from "../src/contrat";
 
 const MINUTE = 60_000;
 const HEURE = 60 * MINUTE;
@@ -190,7 +191,7 @@ export const ETAT: Etat = {
     notifications: "Demander",
     images: "À la demande",
   },
-};
+} satisfies EtatContrat & { forfait?: Json };
 
 // ---------------------------------------------------------------- lists
 

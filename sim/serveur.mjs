@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { servir } from "./statique.mjs";
+import { pluginValidateurs } from "../scripts/contrat.mjs";
 
 const ICI = path.dirname(fileURLToPath(import.meta.url));
 const RACINE = path.resolve(ICI, "..");
@@ -58,7 +59,8 @@ export function catalogue(dist) {
 
 async function empaqueter() {
   const lot = async (entree, cible) => {
-    const r = await build({ entryPoints: [path.join(APERCU, entree)], bundle: true, format: "iife", target: [cible], write: false, charset: "utf8", logLevel: "silent" });
+    // The journal checks answers with the contract's precompiled validators (the page allows no eval).
+    const r = await build({ entryPoints: [path.join(APERCU, entree)], bundle: true, format: "iife", target: [cible], write: false, charset: "utf8", logLevel: "silent", plugins: [pluginValidateurs(RACINE)] });
     return r.outputFiles[0].text;
   };
   // The bridge runs in the phone's web view; the preview page in a desktop browser.

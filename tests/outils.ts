@@ -7,6 +7,8 @@ import LISTE_LANGUES from "../config/langues.json";
 
 /** The interface languages' codes, French first. */
 export const LANGUES = LISTE_LANGUES.map((l) => l.code);
+import { horsContrat } from "../src/contrat";
+import { ecartArguments } from "./contrat/arguments";
 
 export { expect };
 
@@ -25,7 +27,7 @@ function simulateur(): string {
 
 /** Installs the simulated native part in every page the test opens, before the page's scripts. */
 export async function installerPont(page: Page, options: OptionsSimulateur = {}): Promise<void> {
-  await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${simulateur()}` });
+  await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${simulateur()}\n${SIGNALER_APPELS}` });
 }
 
 /** The bridge calls recorded so far, optionally only those of one operation. */
@@ -50,7 +52,37 @@ export function erreursConsole(page: Page): string[] {
   return erreurs;
 }
 
-export const test = base;
+/** Each bridge call of the page, told to the test through the console (see `test`). */
+const PREFIXE_APPEL = "vn-contrat-appel ";
+const SIGNALER_APPELS = `(function(){var s=window.VN_SIM;if(s)s.ecouter(function(e){if(e.sorte==="appel")console.debug(${JSON.stringify(PREFIXE_APPEL)}+JSON.stringify([e.op].concat(e.args)))})})();`;
+
+/**
+ * Every test checks, once done, that each bridge call made by its pages over the simulator
+ * names an operation, list, action, bookmark operation, removal kind, function or setting of
+ * the contract (src/contrat/), with arguments that fit the entry's argument schemas.
+ */
+export const test = base.extend<{ appelsHorsContrat: void }>({
+  appelsHorsContrat: [
+    async ({ context }, use) => {
+      const hors = new Set<string>();
+      const suivre = (p: Page) =>
+        p.on("console", (m) => {
+          if (m.type() !== "debug") return;
+          const t = m.text();
+          if (!t.startsWith(PREFIXE_APPEL)) return;
+          const [op, ...args] = JSON.parse(t.slice(PREFIXE_APPEL.length)) as [string, ...unknown[]];
+          // Arguments are the screens' own: fixture pages of the runtime's tests send what they test.
+          const raison = horsContrat(op, args) ?? (/\/ui\/[^/]+\.html/.test(p.url()) ? ecartArguments(op, args) : null);
+          if (raison) hors.add(`${raison} (${p.url().split("/").pop()})`);
+        });
+      context.pages().forEach(suivre);
+      context.on("page", suivre);
+      await use();
+      expect([...hors], "bridge calls outside the contract").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export type Aspect = { lang: string; sombre: boolean };
 

@@ -3,6 +3,7 @@
  * with the navigation bar under it), the choices of screen, language, skin and theme,
  * and the live log of every bridge call and callback of the pages shown.
  */
+import { ecartContrat } from "./contrat";
 import { creerSimulateur, type DemandeNavigation, type EntreeJournal } from "../noyau";
 import { CLE_APERCU, CLE_STOCK, type PageCatalogue } from "./commun";
 import { VARIANTES } from "./variantes";
@@ -122,7 +123,9 @@ function noterJournal(e: EntreeJournal, page: string) {
   // Bridge results are texts, mostly JSON: shown as they are, not quoted again.
   const r = e.resultat;
   const resultat = e.erreur ? `✗ ${e.erreur}` : r === undefined || r === null ? "" : `= ${typeof r === "string" ? r : texteCourt(r)}`;
-  ajouterEntree(e.erreur ? "erreur" : e.sorte === "rappel" ? "rappel" : "appel", page, nom, `(${args})`, resultat);
+  const ecart = ecartContrat(e);
+  const classe = e.erreur ? "erreur" : e.sorte === "rappel" ? "rappel" : "appel";
+  ajouterEntree(ecart ? classe + " hors-contrat" : classe, page, ecart ? "⚠ " + nom : nom, `(${args})`, ecart ? `${resultat} ⚠ contrat : ${ecart}` : resultat);
 }
 
 const noterApercu = (op: string, texte: string, erreur = false) => ajouterEntree(erreur ? "erreur apercu" : "apercu", "aperçu", op, texte, "");

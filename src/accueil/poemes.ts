@@ -3,6 +3,7 @@
  * fetched one by one through the native part, an enlarged view shared by every card.
  * Loaded when the home page is assembled and again just after each local midnight.
  */
+import type { Poemes } from "../contrat";
 import { appel } from "./appel";
 import { borne, clic, creer, dessin, DESSINS, estEnr, estImage, texte, type Enr, type Outils } from "./elements";
 import { surLangue } from "./langue";
@@ -10,11 +11,7 @@ import { surLangue } from "./langue";
 const MINIATURES = 6;
 const CALENDRIER = "\u{1F5D3}";
 
-interface Carte {
-  id: string;
-  auteur: string;
-  date: string;
-}
+type Carte = Poemes["liste"][number];
 
 function lireCarte(r: Enr): Carte {
   return { id: texte(r.id), auteur: borne(texte(r.auteur)), date: borne(texte(r.date), 40) };

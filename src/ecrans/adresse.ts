@@ -3,6 +3,7 @@
  * suggestions from the native part, and the private form of the same screen (`prive=1`).
  * Drawn once: a refresh must never touch what the user is typing.
  */
+import type { Suggestion } from "../contrat";
 import { tr, traduire, brut } from "../i18n/traduction";
 import { sansControles } from "../runtime/bidi";
 import { VN } from "../runtime/pont";
@@ -12,7 +13,7 @@ import { hote } from "../runtime/formats";
 import { texte, idTexte, enregistrements } from "../runtime/champs";
 
 /** The four row models, by suggestion type. */
-type Modeles = Record<"recherche" | "historique" | "favori" | "telecharge", Element>;
+type Modeles = Record<Suggestion["type"], Element>;
 
 let dessine = false;
 

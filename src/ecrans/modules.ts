@@ -3,6 +3,7 @@
  * checks their digests and keeps the personal scripts; this screen shows what the list says
  * and sends every change, then refreshes from the next read.
  */
+import type { ModuleVorneli } from "../contrat";
 import produit from "../../config/produit.json";
 import { tr, texteFr, premierFr, brut, brutNom, traduire } from "../i18n/traduction";
 import { isole, sansControles } from "../runtime/bidi";
@@ -11,11 +12,7 @@ import { message, lien, fiche, vider, vide, taille } from "../runtime/outils";
 import { poserInterrupteur } from "../runtime/cablage-reglages";
 import { idTexte as texte } from "../runtime/champs";
 
-export interface EtatModule {
-  id: string;
-  actif: boolean;
-  verifie: boolean;
-}
+export type EtatModule = ModuleVorneli;
 
 export interface ScriptPerso {
   id: string;

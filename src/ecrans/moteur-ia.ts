@@ -3,6 +3,7 @@
  * The native part does the work and keeps the AI key in the phone's key vault: these
  * screens only show and change its settings, and the key never comes back to a page.
  */
+import type { Resume as ResumeNatif } from "../contrat";
 import { tr, texteFr, brut, traduire } from "../i18n/traduction";
 import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { etat, relire } from "../runtime/etat";
@@ -174,14 +175,8 @@ export function rendreIa(): void {
 
 // ------------------------------------------------------------------ page summary
 
-export interface Resume {
-  etat: string;
-  titre: string;
-  url: string;
-  fournisseur: string;
-  texte: string;
-  message: string;
-}
+/** The summary record as the screen holds it: every field of the contract's, read as text. */
+export type Resume = { [K in keyof ResumeNatif]-?: string };
 
 /** The native part's summary record; one that does not parse means no AI is set up. */
 export function lireResume(brutTexte: string): Resume {

@@ -3,6 +3,7 @@
  * errors (V23) and saved passwords (V24). Alert pages are drawn from their address
  * alone; the password screen only ever sees hosts, identifiers and quality marks.
  */
+import type { MotDePasse as MotDePasseNatif } from "../contrat";
 import { tr, texteFr, brut, brutNom } from "../i18n/traduction";
 import { isole, sansControles } from "../runtime/bidi";
 import { VN, estEnregistrement } from "../runtime/pont";
@@ -121,13 +122,7 @@ export function V23(): void {
 
 // ------------------------------------------------------------------ V24
 
-interface MotDePasse {
-  id: string;
-  hote: string;
-  identifiant: string;
-  reutilise: boolean;
-  solide: boolean;
-}
+type MotDePasse = MotDePasseNatif;
 
 /**
  * Only the fields the screen may hold are kept: whatever else a record carries
