@@ -48,7 +48,7 @@ test("the preview offers to switch off each extension of the contract, and the s
   const f = await ecran(page, "v25.html");
   const noms: string[] = await f.evaluate(() => JSON.parse((window as unknown as { VN: { etat(): string } }).VN.etat()).extensions);
   test.skip(noms.length === 0, "no extension in the contract yet");
-  const choix = page.locator(`select[data-situation="extension:${noms[0]}"], label:has-text("Extension « ${noms[0]} »") select`).first();
+  const choix = page.locator(`select[data-simulation="extension-${noms[0]}"]`);
   await choix.selectOption("non");
   const f2 = await ecran(page, "v25.html");
   const apres: string[] = await f2.evaluate(() => JSON.parse((window as unknown as { VN: { etat(): string } }).VN.etat()).extensions);

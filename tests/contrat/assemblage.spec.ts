@@ -8,29 +8,29 @@ test("an extension declared in its domain adds optional fields to the state reco
   const { Type } = m;
   const plan = {
     extensions: {
-      forfait: {
-        description: "the monthly data plan",
-        etat: { forfait: Type.Object({ octets: Type.Number({ description: "size" }) }, { description: "the plan", additionalProperties: false }) },
-        champs: { "listes.eco": { forfaitJours: Type.Array(Type.Number(), { description: "daily use" }) } },
+      essai: {
+        description: "a data plan for the test",
+        etat: { essai: Type.Object({ octets: Type.Number({ description: "size" }) }, { description: "the plan", additionalProperties: false }) },
+        champs: { "listes.eco": { essaiJours: Type.Array(Type.Number(), { description: "daily use" }) } },
       },
     },
-    actions: { reglerForfait: { description: "sets the plan", ecrans: ["V19"], forme: "texte", siInvalide: "toast", extension: "forfait" } },
+    actions: { reglerEssai: { description: "sets the plan", ecrans: ["V19"], forme: "texte", siInvalide: "toast", extension: "essai" } },
   };
   const c = m.assembler({ ...m.DOMAINES, plan });
-  expect(m.nomsExtensions(c)).toEqual(["forfait"]);
-  expect(c.actions.reglerForfait.extension).toBe("forfait");
-  expect(c.etat.properties.forfait.description).toBe("[extension forfait] the plan");
+  expect(m.nomsExtensions(c)).toEqual([...m.nomsExtensions(m.CONTRAT), "essai"].sort());
+  expect(c.actions.reglerEssai.extension).toBe("essai");
+  expect(c.etat.properties.essai.description).toBe("[extension essai] the plan");
   const script = await import(pathToFileURL(path.join(__dirname, "../../scripts/contrat.mjs")).href);
   const ajv = script.ajvDesReponses(m.schemasDeReponse(c));
   const eco = { economiseMois: 1, pourcent: 2, bloques: 3, images: 4, jours: [1, 2] };
   // Without the extension's fields, with them, and with them wrong.
   expect(ajv.getSchema("listes.eco")(eco)).toBe(true);
-  expect(ajv.getSchema("listes.eco")({ ...eco, forfaitJours: [5] })).toBe(true);
-  expect(m.verifierReponse(JSON.stringify({ ...eco, forfaitJours: ["5"] }), "json", ajv.getSchema("listes.eco")).fautes[0]).toMatchObject({ chemin: "forfaitJours.0", recu: '"5"' });
-  expect(ajv.getSchema("etat")({ lang: "fr", forfait: { octets: 1e9 } })).toBe(true);
-  expect(ajv.getSchema("etat")({ lang: "fr", forfait: { octets: "1 Go" } })).toBe(false);
+  expect(ajv.getSchema("listes.eco")({ ...eco, essaiJours: [5] })).toBe(true);
+  expect(m.verifierReponse(JSON.stringify({ ...eco, essaiJours: ["5"] }), "json", ajv.getSchema("listes.eco")).fautes[0]).toMatchObject({ chemin: "essaiJours.0", recu: '"5"' });
+  expect(ajv.getSchema("etat")({ lang: "fr", essai: { octets: 1e9 } })).toBe(true);
+  expect(ajv.getSchema("etat")({ lang: "fr", essai: { octets: "1 Go" } })).toBe(false);
   // The base contract is left as it was.
-  expect(m.CONTRAT.etat.properties.forfait).toBeUndefined();
+  expect(m.CONTRAT.etat.properties.essai).toBeUndefined();
 });
 
 test("the contract refuses a name defined twice, an entry of an undeclared extension and fields added to an unknown answer", async () => {

@@ -41,7 +41,12 @@ test("every sample answer of the simulator holds to the contract, in every state
   const verifierTout = async (nom: string, etapes: Etape[]) => {
     const { sim, retours } = simulateurNode(m);
     for (const e of etapes) e(sim);
+    // Entries of an extension the record does not offer are not read by any screen.
+    const offertes: unknown = JSON.parse(String(sim.vn.etat())).extensions;
     for (const { lecture, brut } of await m.lireTout(sim, retours, 50)) {
+      const [sorte, nom] = String(lecture.cle).split(".");
+      const extension = m.CONTRAT[sorte]?.[nom]?.extension;
+      if (extension && !(Array.isArray(offertes) && offertes.includes(extension))) continue;
       lues++;
       const b = m.verifierReponse(brut, "json", ajv.getSchema(lecture.cle), lecture.op === "appel");
       if (b.issue !== "ok") fautes.push(`${nom}: ${lecture.cle}: ${b.issue} ${JSON.stringify(b.fautes.slice(0, 3))}`);
