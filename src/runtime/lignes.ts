@@ -20,15 +20,6 @@
  * new row, so a refresh that changes the focused row does not lose the user's place.
  */
 
-/**
- * Up to this many rows, a run marks its parent with the class `vn-sautable`, under which the
- * style sheet lets rows off screen skip their layout and paint: start-up lays out the rows
- * that show. Longer runs do not: a layout query on a skipped row lays out its siblings
- * again, and a pass over every row (a focus walk, a checker) would grow with the square of
- * the list.
- */
-const RANGEES_SAUTABLES = 300;
-
 /** One wanted row. */
 export interface Dessin {
   /** Which record the row shows; repeated keys are told apart by their order. */
@@ -151,7 +142,6 @@ export function rangees(ancre: () => Node | null): Rangees {
       });
     }
     avant = maintenant;
-    if (parent instanceof Element) parent.classList.toggle("vn-sautable", elements.length <= RANGEES_SAUTABLES);
 
     if (pas) {
       const nouveau = maintenant.get(focusCle);

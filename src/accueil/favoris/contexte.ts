@@ -23,10 +23,13 @@ export const ctx: {
   index: Index;
   /** Draws the list again from the bridge's data (set by the list). */
   rendre: () => void;
+  /** Scrolls to a drawn entry and focuses its row (set by the list). */
+  montrer: (id: string) => void;
 } = {
   outils: null,
   index: indexer([]),
   rendre: () => undefined,
+  montrer: () => undefined,
 };
 
 /** The tools record; the screen's functions run only after VN_FAVORIS received one. */

@@ -1,0 +1,247 @@
+/**
+ * The history (V15), grouped by day, with its search. The entries go through the long list:
+ * thousands of entries cost the rows on screen, and a refresh keeps the rows whose entry did
+ * not change (focus, scroll position and an open sheet stay).
+ */
+import { tr, brut } from "../i18n/traduction";
+import { VN } from "../runtime/pont";
+import { langue } from "../runtime/etat";
+import { vider, vide, fiche, lien } from "../runtime/outils";
+import { hote, heure, jourEn } from "../runtime/formats";
+import { toucher } from "../runtime/lignes";
+import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
+import { texte, idTexte, nombre, enregistrements, rafraichir, idDeRangee } from "./commun";
+
+type Rangee = Element & { _retirer?: () => void };
+
+const SEP = "\u0001";
+
+/** Hits of a search shown at most. */
+export const MAX_RESULTATS = 300;
+/** Delay after the last keystroke before the search redraws. */
+export const DELAI_RECHERCHE = 120;
+
+/** Row sizes before one is measured: an entry, a day heading. */
+const TAILLES = { ligne: 61, jour: 44 };
+
+let modeleLigne: Element | null | undefined;
+let modeleJour: Element | null | undefined;
+let liste: ListeLongue | null = null;
+let rechercheBranchee = false;
+let minuteur: ReturnType<typeof setTimeout> | undefined;
+
+/** Takes the first element of `selecteur` as a model (kept detached) and removes them all. */
+function prendre(selecteur: string): Element | null {
+  const tous = document.querySelectorAll(selecteur);
+  if (!tous.length) return null;
+  const m = tous[0].cloneNode(true) as Element;
+  vider(tous);
+  return m;
+}
+
+/** Local calendar day of a time, as a number that is cheap to compare and to cache by. */
+function cleJour(ms: number): number {
+  const d = new Date(ms);
+  return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+}
+
+/** Translates an element's accessible label from its French text, kept in its mark. */
+function etiquetteTraduite(el: Element): void {
+  const fr = el.getAttribute("data-fr-label") ?? el.getAttribute("aria-label");
+  if (fr === null) return;
+  el.setAttribute("data-fr-label", fr);
+  el.setAttribute("aria-label", tr(fr));
+}
+
+function ligneHistorique(h: Record<string, unknown>, cle: string, date: number | undefined, hoteUrl: string, rang: number): Element {
+  const r = modeleLigne!.cloneNode(true) as Rangee;
+  const id = idTexte(h.id);
+  const titre = texte(h.titre);
+  const url = texte(h.url);
+  r.setAttribute("data-id", id);
+  const heureEl = r.querySelector(".hist-h");
+  if (heureEl) brut(heureEl, heure(date));
+  const b = r.querySelector(".row-t b");
+  brut(b, titre || hoteUrl);
+  brut(r.querySelector(".row-t small"), hoteUrl);
+  const cible = r.querySelector(".row-t");
+  // Named by its title element, not by a label copied from data: labels go through
+  // translation, and a page titled like an interface text would be renamed.
+  if (cible && b) {
+    b.id = idDeRangee("vn-hist-", id, rang);
+    cible.removeAttribute("aria-label");
+    cible.removeAttribute("data-fr-label");
+    cible.setAttribute("aria-labelledby", b.id);
+  }
+  toucher(r, () => VN.ouvrir(url), cible);
+  // Born in the interface language: a search redraw runs no translation pass.
+  const bouton = r.querySelector("[data-act=remove]");
+  if (bouton) etiquetteTraduite(bouton);
+  r._retirer = () => retirer(r, id, cle);
+  return r;
+}
+
+/**
+ * Removes an entry at once, without a refresh: the day heading above stays until the next
+ * drawing. Removed from the keyboard, the focus goes to the same control of the next row (the
+ * previous one at the end), not to the page.
+ */
+function retirer(r: Element, id: string, cle: string): void {
+  VN.retirer("historique", id);
+  if (!liste) return;
+  const avecFocus = r.contains(document.activeElement);
+  const voisine = liste.voisine(cle, 1) ?? liste.voisine(cle, -1);
+  liste.retirer(cle);
+  if (!avecFocus || voisine === null) return;
+  const el = liste.montrer(voisine);
+  const bouton = el ? el.querySelector<HTMLElement>("[data-act=remove]") : null;
+  if (bouton) bouton.focus({ preventScroll: true });
+}
+
+/** A day heading: the template's heading inside a list item of its own. */
+function ligneJour(libelle: string): Element {
+  const bloc = document.createElement("div");
+  bloc.className = "hist-jour-bloc";
+  bloc.setAttribute("role", "listitem");
+  const j = bloc.appendChild(modeleJour!.cloneNode(true) as Element);
+  brut(j, libelle);
+  return bloc;
+}
+
+function ligneEffacerTout(): Element {
+  const l = document.createElement("div");
+  l.className = "hist-effacer";
+  l.textContent = tr("Effacer tout l'historique");
+  lien(l, () =>
+    fiche(tr("Effacer tout l'historique"), [
+      {
+        libelle: "Effacer tout l'historique",
+        danger: true,
+        action: () => {
+          VN.retirer("historique", "*");
+          rafraichir();
+        },
+      },
+    ]),
+  );
+  return l;
+}
+
+/** The search typed in the history screen, lower-cased and trimmed; empty when none. */
+function recherche(): string {
+  const champ = document.querySelector<HTMLInputElement>(".hist-rech");
+  return champ ? champ.value.trim().toLowerCase() : "";
+}
+
+function brancherRecherche(): void {
+  if (rechercheBranchee) return;
+  const champ = document.querySelector<HTMLInputElement>(".hist-rech");
+  if (!champ) return;
+  rechercheBranchee = true;
+  champ.addEventListener("input", () => {
+    if (minuteur !== undefined) clearTimeout(minuteur);
+    minuteur = setTimeout(() => {
+      minuteur = undefined;
+      V15();
+      // The first hit is brought into view; the focus stays in the field (the keyboard stays open).
+      window.scrollTo(window.scrollX, 0);
+    }, DELAI_RECHERCHE);
+  });
+  // Enter only closes the keyboard: the search is already drawn as the user types.
+  champ.addEventListener("keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      champ.blur();
+    }
+  });
+}
+
+/** The rows of the entries that match `q`, with a heading before each run of one day. */
+function entreesHistorique(lues: Record<string, unknown>[], q: string, lang: string, maintenant: number): { entrees: Entree[]; compte: number } {
+  const entrees: Entree[] = [];
+  const jours = new Map<number, string>();
+  const hotes = new Map<string, string>();
+  const rangs = new Map<string, number>();
+  let dernier = "";
+  let occurrences = 0;
+  let compte = 0;
+  for (const h of lues) {
+    const url = texte(h.url);
+    const titre = texte(h.titre);
+    if (q && titre.toLowerCase().indexOf(q) < 0 && url.toLowerCase().indexOf(q) < 0) continue;
+    if (q && compte >= MAX_RESULTATS) break;
+    const date = nombre(h.date);
+    let libelle = "";
+    if (date !== undefined) {
+      const k = cleJour(date);
+      const connu = jours.get(k);
+      if (connu !== undefined) libelle = connu;
+      else {
+        libelle = jourEn(date, lang, tr, maintenant);
+        jours.set(k, libelle);
+      }
+    }
+    if (libelle !== dernier) {
+      const l = libelle;
+      // A day that comes back later in the list gets a heading of its own again.
+      entrees.push({ cle: "\u0000j" + l + "\u0000" + occurrences++, genre: "jour", signature: () => l, faire: () => ligneJour(l) });
+      dernier = libelle;
+    }
+    let hoteUrl = hotes.get(url);
+    if (hoteUrl === undefined) {
+      hoteUrl = hote(url);
+      hotes.set(url, hoteUrl);
+    }
+    const hu = hoteUrl;
+    const id = idTexte(h.id);
+    const rang = rangs.get(id) ?? 0;
+    rangs.set(id, rang + 1);
+    const cle = rang ? id + "\u0000" + rang : id;
+    entrees.push({
+      cle: id,
+      genre: "ligne",
+      rang: ++compte,
+      signature: () => id + SEP + (date ?? "") + SEP + titre + SEP + url,
+      faire: () => ligneHistorique(h, cle, date, hu, rang),
+    });
+  }
+  return { entrees, compte };
+}
+
+export function V15(): void {
+  if (modeleLigne === undefined) {
+    modeleLigne = prendre(".hist-ligne");
+    modeleJour = prendre(".hist-jour");
+  }
+  brancherRecherche();
+  const tete = document.querySelector(".bib-tete");
+  if (!modeleLigne || !modeleJour || !tete) return;
+  const conteneur = conteneurApres(tete, "hist-liste");
+  conteneur.setAttribute("aria-label", tr("Historique"));
+  if (!liste || liste.conteneur !== conteneur) liste = listeLongue(conteneur, { tailles: TAILLES });
+
+  const lang = langue();
+  const lues = enregistrements(VN.listeJ("historique"));
+  const maintenant = Date.now();
+  const { entrees, compte } = entreesHistorique(lues, recherche(), lang, maintenant);
+  conteneur.hidden = !entrees.length;
+  // Day headings depend on today's date as well as on the language.
+  liste.dessiner(entrees, lang + SEP + cleJour(maintenant), compte);
+
+  vider(document.querySelectorAll(".hist-liste ~ .vn-vide"));
+  // The clear-all line stays as it is while the history is not empty: a refresh keeps its focus.
+  let effacer = document.querySelector(".hist-liste ~ .hist-effacer");
+  if (effacer && (!lues.length || effacer.getAttribute("data-vn-lang") !== lang)) {
+    effacer.remove();
+    effacer = null;
+  }
+  if (!lues.length) vide(conteneur, "L'historique est vide.");
+  else {
+    if (!effacer) {
+      effacer = ligneEffacerTout();
+      effacer.setAttribute("data-vn-lang", lang);
+      conteneur.parentNode!.insertBefore(effacer, conteneur.nextSibling);
+    }
+    if (!entrees.length) vide(conteneur, "Aucun résultat.");
+  }
+}
