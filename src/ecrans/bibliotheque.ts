@@ -49,14 +49,14 @@ function listeApres(reference: Element, classe: string, actuelle: ListeLongue | 
   return actuelle && actuelle.conteneur === conteneur ? actuelle : listeLongue(conteneur, { tailles, traduire: true });
 }
 
-/** Draws the rows, or the empty-state line right after the list when there is none. */
-function poser(liste: ListeLongue, entrees: Entree[], videFr: string): void {
+/** Draws the rows, or the empty-state line right after the reference element when there is none. */
+function poser(reference: Element, liste: ListeLongue, entrees: Entree[], videFr: string): void {
   liste.conteneur.hidden = !entrees.length;
   liste.dessiner(entrees, langue(), entrees.length);
-  const apres = liste.conteneur.nextElementSibling;
+  const apres = reference.nextElementSibling;
   const note = apres && apres.classList.contains("vn-vide") ? apres : null;
-  if (entrees.length && note) note.remove();
-  else if (!entrees.length && !note) vide(liste.conteneur, videFr);
+  if (note && (entrees.length || note.getAttribute("data-vn-lang") !== langue())) note.remove();
+  if (!entrees.length && !(note && note.isConnected)) vide(reference, videFr).setAttribute("data-vn-lang", langue());
 }
 
 function lignePage(p: Record<string, unknown>): Element {
@@ -103,7 +103,7 @@ export function V14(): void {
     signature: () => [idTexte(p.id), texte(p.titre), texte(p.url), nombre(p.taille) ?? "", imageDe(p.vignette)].join(SEP),
     faire: () => lignePage(p),
   }));
-  poser(pages, entrees, "Aucune page enregistrée. Menu Plus › Enregistrer la page hors ligne.");
+  poser(info, pages, entrees, "Aucune page enregistrée. Menu Plus › Enregistrer la page hors ligne.");
 }
 
 // ---------------------------------------------------------------- V16, downloads
@@ -176,5 +176,5 @@ export function V16(): void {
     signature: () => [idTexte(d.id), texte(d.nom), texte(d.type), texte(d.etat), nombre(d.recu) ?? "", nombre(d.total) ?? "", texte(d.dossier)].join(SEP),
     faire: () => ligneTelechargement(d),
   }));
-  poser(telechargements, entrees, "Aucun téléchargement.");
+  poser(tete, telechargements, entrees, "Aucun téléchargement.");
 }

@@ -228,20 +228,21 @@ export function V15(): void {
   // Day headings depend on today's date as well as on the language.
   liste.dessiner(entrees, lang + SEP + cleJour(maintenant), compte);
 
-  vider(document.querySelectorAll(".hist-liste ~ .vn-vide"));
+  vider(document.querySelectorAll(".bib-tete ~ .vn-vide"));
   // The clear-all line stays as it is while the history is not empty: a refresh keeps its focus.
   let effacer = document.querySelector(".hist-liste ~ .hist-effacer");
   if (effacer && (!lues.length || effacer.getAttribute("data-vn-lang") !== lang)) {
     effacer.remove();
     effacer = null;
   }
-  if (!lues.length) vide(conteneur, "L'historique est vide.");
+  // Empty-state lines follow the heading block (the empty list before them takes no room).
+  if (!lues.length) vide(tete, "L'historique est vide.");
   else {
     if (!effacer) {
       effacer = ligneEffacerTout();
       effacer.setAttribute("data-vn-lang", lang);
       conteneur.parentNode!.insertBefore(effacer, conteneur.nextSibling);
     }
-    if (!entrees.length) vide(conteneur, "Aucun résultat.");
+    if (!entrees.length) vide(tete, "Aucun résultat.");
   }
 }

@@ -126,20 +126,18 @@ export function rangees(ancre: () => Node | null): Rangees {
       for (const el of elements) lot.appendChild(el);
       parent.insertBefore(lot, debut.nextSibling);
     } else {
-      // Each row right after the previous one; rows already in place are not moved, and
-      // a rebuilt row takes the very place of the row it replaces.
-      let curseur: Node = debut;
-      for (const el of elements) {
-        const ici: Node | null = curseur.nextSibling;
-        if (ici !== el) {
-          if (ici && anciens.has(ici as Element) && !gardes.has(ici as Element)) parent.replaceChild(el, ici);
-          else parent.insertBefore(el, ici);
-        }
-        curseur = el;
-      }
+      // Rows that go leave first; then each row right after the previous one. Kept rows are
+      // in order already and are never moved (a move takes the focus away), and a rebuilt row
+      // lands where the row it replaces stood.
       anciens.forEach((el) => {
         if (!gardes.has(el) && el.parentNode) el.parentNode.removeChild(el);
       });
+      let curseur: Node = debut;
+      for (const el of elements) {
+        const ici: Node | null = curseur.nextSibling;
+        if (ici !== el) parent.insertBefore(el, ici);
+        curseur = el;
+      }
     }
     avant = maintenant;
 

@@ -323,7 +323,9 @@ export function listeLongue(conteneur: HTMLElement, options: OptionsListe): List
     const i = indexFocus();
     if (i < 0) return;
     const pas = k === "ArrowUp" || (k === "Tab" && ev.shiftKey) ? -1 : 1;
-    const j = i + pas * (k === "Tab" ? 1 : colonnes);
+    let j = i + pas * (k === "Tab" ? 1 : colonnes);
+    // The arrows go from row to row, over the headings between them.
+    if (k !== "Tab") while (j >= 0 && j < entrees.length && entrees[i].rang !== undefined && entrees[j].rang === undefined) j += pas;
     if (j < 0 || j >= entrees.length) return;
     epingler(j);
     peindre();
@@ -405,8 +407,8 @@ export function listeLongue(conteneur: HTMLElement, options: OptionsListe): List
  * first): rows go inside it, so it holds the list role and the rows their positions.
  */
 export function conteneurApres(reference: Element, classe: string): HTMLElement {
-  const suivant = reference.nextElementSibling;
-  if (suivant instanceof HTMLElement && suivant.classList.contains(classe)) return suivant;
+  // An empty-state line may stand between the reference and the list.
+  for (let el = reference.nextElementSibling, k = 0; el && k < 3; el = el.nextElementSibling, k++) if (el instanceof HTMLElement && el.classList.contains(classe)) return el;
   const el = document.createElement("div");
   el.className = "vn-liste " + classe;
   el.setAttribute("role", "list");

@@ -13,13 +13,13 @@ test("the template's five sample rows give way to the folder in use, in the zone
     "m-pad vn-fav-outils",
     "small muted vn-fav-resume m-pad vn-brut",
     "m-pad vn-chemin",
-    "vn-fav-liste",
+    "vn-fav-liste vn-ll",
   ]);
   await expect(corps.locator(":scope > .row")).toHaveCount(0);
   await expect(page.locator(".vn-fav-resume")).toHaveText("5 favoris · 4 dossiers");
   await expect(page.locator(".vn-chemin")).toBeHidden();
   expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
-  await expect(page.locator(".vn-fav-liste > :first-child")).toHaveText("Tout sélectionner");
+  await expect(page.locator(".vn-fav-liste > :not(.vn-ll-vide)").first()).toHaveText("Tout sélectionner");
   // A folder row: listitem, folder icon, its links at any depth; a link row: its host.
   const etudes = rangee(page, "d1");
   await expect(etudes).toHaveAttribute("role", "listitem");
@@ -133,8 +133,13 @@ test("a search draws 300 rows at most, in list order", async ({ page }) => {
   const beaucoup = Array.from({ length: 450 }, (_, i) => lien(`l${i}`, `Page ${i}`, `https://exemple.org/${i}`, "", 450 - i));
   await ouvrir(page, beaucoup);
   await page.locator(".vn-fav-recherche input").fill("page");
-  await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(300);
+  await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", "300");
   expect((await titres(page)).slice(0, 2)).toEqual(["Page 0", "Page 1"]);
+  // Only the rows near the screen are drawn; the last hit is reached by scrolling.
+  expect(await page.locator(".vn-fav-liste .vn-fav").count()).toBeLessThan(60);
+  await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+  await expect(page.locator(".vn-fav-liste .vn-fav").last()).toHaveAttribute("aria-posinset", "300");
+  await expect(page.locator(".vn-fav-liste .vn-fav").last().locator(".t")).toHaveText("Page 299");
 });
 
 test("a chain deeper than 50 folders: breadcrumb and paths show the 50 nearest ancestors", async ({ page }) => {
