@@ -23,7 +23,7 @@ import { actionsIa, listesIa, situationResume } from "./ia";
 import { actionsLecture, listesLecture } from "./lecture";
 import { actionsModules, retraitScriptPerso, situationModule } from "./modules";
 import { actionsOnglets, adresseSaisie, ouvrirOnglet, retraitOnglet, visiter } from "./onglets";
-import { actionsTelechargements, avancer, listesTelechargements } from "./telechargements";
+import { actionsTelechargements, avancer, chargerGrandeBibliotheque, listesTelechargements } from "./telechargements";
 import { copie, possede, type Etat, type Json } from "./valeurs";
 
 export type { Json, Etat } from "./valeurs";
@@ -59,6 +59,8 @@ export interface Simulateur {
   reinitialiser(): void;
   /** Adds a large imported tree of `liens` bookmarks to the sample ones (to try the screen at scale). */
   chargerGrandArbre(liens: number): void;
+  /** Replaces the history and the downloads by long ones (to try the library screens at scale). */
+  chargerGrandeBibliotheque(visites: number, fichiers: number): void;
   /** Situations that only the phone or the vendor's services create, offered by the preview. */
   simulations(): Simulation[];
   /** Puts the simulated phone in one of those situations. */
@@ -227,6 +229,7 @@ export function creerSimulateur(options: OptionsSimulateur = {}, fenetre: Window
     recharger: ctx.recharger,
     reinitialiser: ctx.reinitialiser,
     chargerGrandArbre: (liens) => surStock(() => chargerGrandArbre(ctx, liens)),
+    chargerGrandeBibliotheque: (visites, fichiers) => surStock(() => chargerGrandeBibliotheque(ctx, visites, fichiers)),
     simulations: () => {
       if (cleStock) ctx.recharger();
       return Object.values(situations).map((s) => s.simulation());

@@ -4,7 +4,7 @@
  * not change (focus, scroll position and an open sheet stay).
  */
 import { tr, brut } from "../i18n/traduction";
-import { VN } from "../runtime/pont";
+import { VN, J } from "../runtime/pont";
 import { langue } from "../runtime/etat";
 import { vider, vide, fiche, lien } from "../runtime/outils";
 import { hote, heure, jourEn } from "../runtime/formats";
@@ -157,7 +157,7 @@ function brancherRecherche(): void {
 }
 
 /** The rows of the entries that match `q`, with a heading before each run of one day. */
-function entreesHistorique(lues: Record<string, unknown>[], q: string, lang: string, maintenant: number): { entrees: Entree[]; compte: number } {
+function entreesHistorique(lues: Record<string, unknown>[], basses: string[], q: string, lang: string, maintenant: number): { entrees: Entree[]; compte: number } {
   const entrees: Entree[] = [];
   const jours = new Map<number, string>();
   const hotes = new Map<string, string>();
@@ -165,10 +165,11 @@ function entreesHistorique(lues: Record<string, unknown>[], q: string, lang: str
   let dernier = "";
   let occurrences = 0;
   let compte = 0;
-  for (const h of lues) {
+  for (let k = 0; k < lues.length; k++) {
+    if (q && basses[2 * k].indexOf(q) < 0 && basses[2 * k + 1].indexOf(q) < 0) continue;
+    const h = lues[k];
     const url = texte(h.url);
     const titre = texte(h.titre);
-    if (q && titre.toLowerCase().indexOf(q) < 0 && url.toLowerCase().indexOf(q) < 0) continue;
     if (q && compte >= MAX_RESULTATS) break;
     const date = nombre(h.date);
     let libelle = "";
@@ -187,12 +188,15 @@ function entreesHistorique(lues: Record<string, unknown>[], q: string, lang: str
       entrees.push({ cle: "\u0000j" + l + "\u0000" + occurrences++, genre: "jour", signature: () => l, faire: () => ligneJour(l) });
       dernier = libelle;
     }
-    let hoteUrl = hotes.get(url);
-    if (hoteUrl === undefined) {
-      hoteUrl = hote(url);
-      hotes.set(url, hoteUrl);
-    }
-    const hu = hoteUrl;
+    // The host is read for drawn rows only: parsing 5,000 addresses at each redraw cost more than the rows.
+    const hu = () => {
+      let v = hotes.get(url);
+      if (v === undefined) {
+        v = hote(url);
+        hotes.set(url, v);
+      }
+      return v;
+    };
     const id = idTexte(h.id);
     const rang = rangs.get(id) ?? 0;
     rangs.set(id, rang + 1);
@@ -202,10 +206,29 @@ function entreesHistorique(lues: Record<string, unknown>[], q: string, lang: str
       genre: "ligne",
       rang: ++compte,
       signature: () => id + SEP + (date ?? "") + SEP + titre + SEP + url,
-      faire: () => ligneHistorique(h, cle, date, hu, rang),
+      faire: () => ligneHistorique(h, cle, date, hu(), rang),
     });
   }
   return { entrees, compte };
+}
+
+/** The last list read and its records: the same text gives the same records (a keystroke does not parse 5,000 entries again). */
+let lu: { texte: string; entrees: Record<string, unknown>[]; basses: string[] } = { texte: "", entrees: [], basses: [] };
+
+function lire(): typeof lu {
+  const t = VN.liste("historique");
+  const texteLu = typeof t === "string" ? t : "";
+  if (texteLu !== lu.texte || !lu.entrees.length) {
+    const v = J<unknown>(texteLu, []);
+    const entrees = enregistrements(Array.isArray(v) ? v : []);
+    const basses: string[] = new Array(entrees.length * 2);
+    for (let i = 0; i < entrees.length; i++) {
+      basses[2 * i] = texte(entrees[i].titre).toLowerCase();
+      basses[2 * i + 1] = texte(entrees[i].url).toLowerCase();
+    }
+    lu = { texte: texteLu, entrees, basses };
+  }
+  return lu;
 }
 
 export function V15(): void {
@@ -221,9 +244,9 @@ export function V15(): void {
   if (!liste || liste.conteneur !== conteneur) liste = listeLongue(conteneur, { tailles: TAILLES });
 
   const lang = langue();
-  const lues = enregistrements(VN.listeJ("historique"));
+  const { entrees: lues, basses } = lire();
   const maintenant = Date.now();
-  const { entrees, compte } = entreesHistorique(lues, recherche(), lang, maintenant);
+  const { entrees, compte } = entreesHistorique(lues, basses, recherche(), lang, maintenant);
   conteneur.hidden = !entrees.length;
   // Day headings depend on today's date as well as on the language.
   liste.dessiner(entrees, lang + SEP + cleJour(maintenant), compte);

@@ -253,6 +253,8 @@ export function listeLongue(conteneur: HTMLElement, options: OptionsListe): List
     const elements = run.dessiner(dessins, contexte);
     enConstruction = null;
     dessines.clear();
+    // Every write first, then every measure: a read between two writes lays the page out again.
+    const aMesurer: Element[] = [];
     elements.forEach((el, k) => {
       const h = hauteurs[k];
       if (h !== undefined) {
@@ -270,10 +272,11 @@ export function listeLongue(conteneur: HTMLElement, options: OptionsListe): List
       }
       const b = bandeDe[k];
       if (b >= 0) {
-        el.setAttribute("data-index", String(b));
-        v.measureElement(el);
+        if (el.getAttribute("data-index") !== String(b)) el.setAttribute("data-index", String(b));
+        aMesurer.push(el);
       }
     });
+    for (const el of aMesurer) v.measureElement(el);
     if (construites.length && options.apres) options.apres(construites);
     reEstimer();
   }

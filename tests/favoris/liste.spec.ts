@@ -180,8 +180,10 @@ test("the back step: search first, then the parent folder, then false at the top
   expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
 });
 
-test("a refresh rebuilds the screen but keeps the folder, the search and the ticks", async ({ page }) => {
+test("a refresh keeps the folder, the search and the ticks; the field keeps its text, caret and focus, and a pending search runs on it", async ({ page }) => {
+  await page.clock.install({ time: DEBUT });
   await ouvrir(page, ARBRE);
+  await figer(page);
   await rangee(page, "d1").click();
   await page.locator('.vn-case[data-id="f3"]').check();
   await page.evaluate(() => window.vnRafraichir!());
@@ -191,10 +193,29 @@ test("a refresh rebuilds the screen but keeps the folder, the search and the tic
   await expect(page.locator(".vn-fav-selection")).toHaveCount(1);
   await expect(page.locator(".vn-fav-nouveau")).toHaveCount(1);
   await page.locator(".vn-fav-recherche input").fill("khan");
+  await page.clock.runFor(150);
   await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(1);
   await page.evaluate(() => window.vnRafraichir!());
   await expect(page.locator(".vn-fav-recherche input")).toHaveValue("khan");
   expect(await titres(page)).toEqual(["Khan Academy"]);
+  // A refresh less than 120 ms after a keystroke: the field, its caret and the focus stay (the
+  // phone keyboard stays open), and the search then drawn is the one in the field.
+  const champ = page.locator(".vn-fav-recherche input");
+  await champ.fill("");
+  await champ.pressSequentially("conj");
+  await champ.press("ArrowLeft");
+  await page.clock.runFor(50);
+  await page.evaluate(() => window.vnRafraichir!());
+  await expect(champ).toBeFocused();
+  await expect(champ).toHaveValue("conj");
+  expect(await champ.evaluate((c: HTMLInputElement) => [c.selectionStart, c.selectionEnd])).toEqual([3, 3]);
+  await page.keyboard.press("u");
+  await page.clock.runFor(150);
+  await expect(champ).toHaveValue("conuj");
+  await page.keyboard.press("Backspace");
+  await page.clock.runFor(150);
+  expect(await titres(page)).toEqual(["Conjugaison"]);
+  await expect(champ).toBeFocused();
 });
 
 test("numbers follow Arabic conventions in Arabic and French grouping in English", async ({ page }) => {

@@ -54,9 +54,17 @@ function appeler(op: "liste" | "favoris" | "action" | "ouvrir", args: string[]):
   return typeof r === "string" ? r : "";
 }
 
-/** The bridge list "favoris" indexed; an unreadable list is an empty tree. */
+let texteLu: string | null = null;
+
+/**
+ * The bridge list "favoris" indexed; an unreadable list is an empty tree. The list is read at
+ * every draw; the same text as the last one gives the same index, which is kept (a search
+ * keystroke among 10,000 bookmarks does not parse and index them again).
+ */
 export function lireFavoris(): Index {
-  ctx.index = indexer(J<unknown>(appeler("liste", ["favoris"]), []));
+  const texte = appeler("liste", ["favoris"]);
+  if (texte !== texteLu || !ctx.index) ctx.index = indexer(J<unknown>(texte, []));
+  texteLu = texte;
   return ctx.index;
 }
 

@@ -275,15 +275,31 @@ function note(fr: string): void {
   zone.note = n;
 }
 
+/** Titles and addresses in lower case, made once per index (the index lives while the list does not change). */
+const basses = new WeakMap<Index, string[]>();
+function textesBas(ix: Index): string[] {
+  let t = basses.get(ix);
+  if (!t) {
+    t = new Array(ix.liste.length * 2);
+    for (let i = 0; i < ix.liste.length; i++) {
+      t[2 * i] = ix.liste[i].titre.toLowerCase();
+      t[2 * i + 1] = ix.liste[i].url.toLowerCase();
+    }
+    basses.set(ix, t);
+  }
+  return t;
+}
+
 /** The entries shown: the first hits of the search, or the children of the folder in use. */
 function visiblesDe(ix: Index, e: EtatFavoris): Favori[] {
   if (!ix.liste.length) return [];
   if (!e.recherche) return ix.enfants.get(e.dossier) ?? [];
   const q = e.recherche.toLowerCase();
+  const textes = textesBas(ix);
   const visibles: Favori[] = [];
-  for (const f of ix.liste) {
-    if (f.titre.toLowerCase().indexOf(q) >= 0 || f.url.toLowerCase().indexOf(q) >= 0) {
-      visibles.push(f);
+  for (let i = 0; i < ix.liste.length; i++) {
+    if (textes[2 * i].indexOf(q) >= 0 || textes[2 * i + 1].indexOf(q) >= 0) {
+      visibles.push(ix.liste[i]);
       if (visibles.length >= MAX_RESULTATS) break;
     }
   }
