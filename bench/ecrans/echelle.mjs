@@ -47,7 +47,8 @@ async function ouvrir(env, code, ecran, etat, listes) {
   await page.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify({ etat, listes })};\n${code}\n;window.__t0=performance.now();` });
   await page.route(`**/dist/ui/banc-${ecran}.html`, (r) => r.fulfill({ contentType: "text/html; charset=utf-8", body: html }));
   await page.route("**/dist/ui/fin-banc.js", (r) => r.fulfill({ contentType: "text/javascript; charset=utf-8", body: readFileSync(path.join(RACINE, "bench/ecrans/fin.js"), "utf8") }));
-  await page.goto(`${env.base}/dist/ui/banc-${ecran}.html`);
+  // A screen that draws every row takes minutes on the longest lists.
+  await page.goto(`${env.base}/dist/ui/banc-${ecran}.html`, { timeout: 600_000 });
   const ms = await page.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0].startTime - window.__t0);
   return { page, ms };
 }
