@@ -11,6 +11,7 @@ import { langue } from "../runtime/etat";
 import { vider, vide, options, message, partager, taille, changerIcone } from "../runtime/outils";
 import { hote } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
+import { borne } from "../accueil/borne";
 import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
 import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir } from "./commun";
 
@@ -19,6 +20,8 @@ export { V15, MAX_RESULTATS, DELAI_RECHERCHE } from "./historique";
 type Rangee = Element & { _retirer?: () => void };
 
 const SEP = "\u0001";
+/** Longest text a row shows of a title, a name or an address. */
+const LONGUEUR = 300;
 
 /** Removes a row from the screen at once (the next drawing reads the list again anyway). */
 function oter(el: Element): void {
@@ -65,8 +68,9 @@ function lignePage(p: Record<string, unknown>): Element {
   const titre = texte(p.titre);
   const url = texte(p.url);
   r.setAttribute("data-id", id);
-  brut(r.querySelector(".row-t b"), titre || url);
-  brut(r.querySelector(".row-t small"), hote(url) + " · " + taille(p.taille));
+  // Bounded for display: a title of any length costs the layout no more than a long line.
+  brut(r.querySelector(".row-t b"), borne(titre || url, LONGUEUR));
+  brut(r.querySelector(".row-t small"), borne(hote(url), LONGUEUR) + " · " + taille(p.taille));
   const vignette = imageDe(p.vignette);
   const img = r.querySelector("img");
   // Without a thumbnail the template's picture stays.
@@ -128,8 +132,8 @@ function ligneTelechargement(d: Record<string, unknown>): Element {
   r.removeAttribute("href");
   r.setAttribute("data-id", id);
   changerIcone(r, /^image\//i.test(texte(d.type)) ? "image" : "file");
-  brut(r.querySelector(".row-t b"), texte(d.nom));
-  brut(r.querySelector(".row-t small"), sousLigne(d, etatTel));
+  brut(r.querySelector(".row-t b"), borne(texte(d.nom), LONGUEUR));
+  brut(r.querySelector(".row-t small"), borne(sousLigne(d, etatTel), LONGUEUR));
 
   if (modele === modelesTel!.cours) {
     const piste = r.querySelector(".tel-piste");

@@ -9,12 +9,15 @@ import { langue } from "../runtime/etat";
 import { vider, vide, fiche, lien } from "../runtime/outils";
 import { hote, heure, jourEn } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
+import { borne } from "../accueil/borne";
 import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
 import { texte, idTexte, nombre, enregistrements, rafraichir, idDeRangee } from "./commun";
 
 type Rangee = Element & { _retirer?: () => void };
 
 const SEP = "\u0001";
+/** Longest text a row shows of a title or an address. */
+const LONGUEUR = 300;
 
 /** Hits of a search shown at most. */
 export const MAX_RESULTATS = 300;
@@ -62,8 +65,9 @@ function ligneHistorique(h: Record<string, unknown>, cle: string, date: number |
   const heureEl = r.querySelector(".hist-h");
   if (heureEl) brut(heureEl, heure(date));
   const b = r.querySelector(".row-t b");
-  brut(b, titre || hoteUrl);
-  brut(r.querySelector(".row-t small"), hoteUrl);
+  // Bounded for display: a title of any length costs the layout no more than a long line.
+  brut(b, borne(titre || hoteUrl, LONGUEUR));
+  brut(r.querySelector(".row-t small"), borne(hoteUrl, LONGUEUR));
   const cible = r.querySelector(".row-t");
   // Named by its title element, not by a label copied from data: labels go through
   // translation, and a page titled like an interface text would be renamed.

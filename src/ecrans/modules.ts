@@ -211,10 +211,14 @@ function rendreScripts(liste: ListeModules): void {
   const entrees: Entree[] = liste.perso.map((s, i) => ({
     cle: s.id,
     genre: "script",
+    rang: i + 1,
     signature: () => [i, s.id, s.domaine, s.nom, s.taille, s.actif, s.prive].join("\u0001"),
     faire: () => ligneScript(modele, s, i),
   }));
-  scripts.dessiner(entrees, langue());
+  // A list for assistive technology while it holds scripts; its rows tell their place in it.
+  if (entrees.length) boite.setAttribute("role", "list");
+  else boite.removeAttribute("role");
+  scripts.dessiner(entrees, langue(), entrees.length);
   if (!liste.perso.length) vide(modele, "Aucun script personnel.");
 }
 

@@ -10,6 +10,7 @@ import { etat, langue } from "../runtime/etat";
 import { lien, vider, message } from "../runtime/outils";
 import { hote } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
+import { borne } from "../accueil/borne";
 import { listeLongue, type Entree, type ListeLongue } from "../runtime/liste-longue";
 import { texte, idTexte, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "./commun";
 
@@ -38,7 +39,7 @@ function carte(o: Record<string, unknown>, rang: number): Element {
   if (nom) {
     nom.id = idDeRangee("vn-onglet-", id, rang);
     c.setAttribute("aria-labelledby", nom.id);
-    if (titre) brut(nom, titre);
+    if (titre) brut(nom, borne(titre, 300));
     else {
       nom.classList.remove("vn-brut");
       nom.textContent = "";

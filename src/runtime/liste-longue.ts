@@ -20,47 +20,9 @@
 import { Virtualizer, observeWindowOffset, observeWindowRect, windowScroll } from "@tanstack/virtual-core";
 import { traduire } from "../i18n/traduction";
 import { rangees, type Dessin } from "./lignes";
+import { vide, hauteur, poser, type Entree, type ListeLongue, type OptionsListe } from "./liste-longue-outils";
 
-/** One row of the list, described cheaply: only the rows drawn are signed and built. */
-export interface Entree {
-  /** Which record the row shows; repeated keys are told apart by their order. */
-  cle: string;
-  /** The row kind, for its size estimate (see `tailles`). */
-  genre: string;
-  /** Every value the row shows: an equal signature keeps the drawn row. */
-  signature: () => string;
-  /** Builds the row. */
-  faire: () => Element;
-  /** Position among the counted rows, from 1 (none for headings and notes). */
-  rang?: number;
-}
-
-export interface OptionsListe {
-  /** Estimated height in pixels of each row kind, before one is measured. */
-  tailles: Record<string, number>;
-  /** Rows side by side in a grid (the tab cards): the list is drawn by bands of that many. */
-  colonnes?: number;
-  /** Translates each row as it is built (rows whose texts are not born translated). */
-  traduire?: boolean;
-  /** Called after each drawing that built rows, with them (tick boxes and the like). */
-  apres?: (construites: Element[]) => void;
-}
-
-export interface ListeLongue {
-  readonly conteneur: HTMLElement;
-  /** Replaces the rows; `total` is the size announced by counted rows. */
-  dessiner(entrees: Entree[], contexte?: string, total?: number): void;
-  /** Scrolls to a row (by key), draws it, and focuses its control or itself when asked. */
-  montrer(cle: string, focaliser?: boolean): Element | null;
-  /** Takes one row out at once, without redrawing the others. */
-  retirer(cle: string): void;
-  /** The drawn element of a row, or null when it is not in the document. */
-  element(cle: string): Element | null;
-  /** The key of the counted row `pas` rows away from the row of `cle`, or null. */
-  voisine(cle: string, pas: number): string | null;
-  /** How many rows the list holds. */
-  nombre(): number;
-}
+export { conteneurApres, type Entree, type ListeLongue, type OptionsListe } from "./liste-longue-outils";
 
 /** Rows drawn beyond each edge of the visible part: a finger's fling stays inside them. */
 const DEBORD = 10;
@@ -69,87 +31,115 @@ const FOCALISABLES = 'a[href], button:not([disabled]), input:not([disabled]), [t
 
 type Horloge = ReturnType<typeof setTimeout>;
 
-function vide(): HTMLElement {
-  const el = document.createElement("div");
-  el.className = "vn-ll-vide";
-  el.setAttribute("aria-hidden", "true");
-  return el;
+/** Where a band of rows starts and ends in the list, from its top. */
+interface Place {
+  start: number;
+  end: number;
 }
 
-/** Height of an element with its own margins: the room it takes in the list. */
-function hauteur(el: Element, ecart: number): number {
-  const cs = getComputedStyle(el);
-  return el.getBoundingClientRect().height + (parseFloat(cs.marginTop) || 0) + (parseFloat(cs.marginBottom) || 0) + ecart;
+/** What one drawing asks of the keyed redraw, and what to do with each element it gives. */
+interface Plan {
+  dessins: Dessin[];
+  /** Height of each spacer, by its place among the drawings. */
+  hauteurs: number[];
+  /** The band a drawing starts (measured), -1 for the other cards of its band. */
+  bandeDe: number[];
+  /** The entry of each drawing. */
+  entreeDe: number[];
+  haut: number;
+  fin: number;
 }
 
-export function listeLongue(conteneur: HTMLElement, options: OptionsListe): ListeLongue {
-  const colonnes = Math.max(1, Math.floor(options.colonnes ?? 1));
-  conteneur.classList.add("vn-ll");
-  // The anchor of the drawn rows; the rows above and below them are the list's padding.
-  const debut = document.createElement("span");
-  debut.className = "vn-ll-vide";
-  debut.hidden = true;
-  conteneur.insertBefore(debut, conteneur.firstChild);
-  const run = rangees(() => debut);
-
-  let entrees: Entree[] = [];
-  let cles: string[] = [];
-  let index = new Map<string, number>();
-  let contexte = "";
-  let total = 0;
-  const cleDe = new WeakMap<Element, string>();
-  const dessines = new Map<string, Element>();
-  const epingles = new Set<number>();
-  let horlogeEpingles: Horloge | undefined;
+class Liste implements ListeLongue {
+  readonly conteneur: HTMLElement;
+  private readonly options: OptionsListe;
+  private readonly colonnes: number;
+  private readonly debut: HTMLElement;
+  private readonly run = rangees(() => this.debut);
+  private readonly v: Virtualizer<Window, Element>;
+  private entrees: Entree[] = [];
+  private cles: string[] = [];
+  private index = new Map<string, number>();
+  private contexte = "";
+  private total = 0;
+  private readonly cleDe = new WeakMap<Element, string>();
+  private readonly dessines = new Map<string, Element>();
+  private readonly epingles = new Set<number>();
+  private horlogeEpingles: Horloge | undefined;
   // Measured sizes by row kind, for the estimate of rows not drawn yet.
-  const mesures = new Map<string, { somme: number; n: number }>();
-  const enCours = new Map<string, number>();
-  let ecart = 0;
+  private readonly mesures = new Map<string, { somme: number; n: number }>();
+  private readonly enCours = new Map<string, number>();
+  private ecart = 0;
+  private marge = 0;
+  private peinture = false;
+  private encore = false;
+  private enConstruction: Element[] | null = null;
 
-  const bandes = () => Math.ceil(entrees.length / colonnes);
-  const genreBande = (b: number) => (entrees[b * colonnes] ? entrees[b * colonnes].genre : "");
-  const base = (g: string) => options.tailles[g] ?? options.tailles.defaut ?? 56;
-  const estimer = (b: number) => {
-    const g = genreBande(b);
-    return (enCours.get(g) ?? base(g)) + (colonnes > 1 ? ecart : 0);
-  };
+  constructor(conteneur: HTMLElement, options: OptionsListe) {
+    this.conteneur = conteneur;
+    this.options = options;
+    this.colonnes = Math.max(1, Math.floor(options.colonnes ?? 1));
+    conteneur.classList.add("vn-ll");
+    // The anchor of the drawn rows; the rows above and below them are the list's padding.
+    this.debut = document.createElement("span");
+    this.debut.className = "vn-ll-vide";
+    this.debut.hidden = true;
+    conteneur.insertBefore(this.debut, conteneur.firstChild);
+    this.v = new Virtualizer<Window, Element>(this.reglages());
+    this.v._didMount();
+    this.v._willUpdate();
+    conteneur.addEventListener("keydown", (ev) => this.clavier(ev));
+  }
 
-  const reglages = () => ({
-    count: bandes(),
-    getScrollElement: () => window,
-    estimateSize: estimer,
-    scrollToFn: windowScroll,
-    observeElementRect: observeWindowRect,
-    observeElementOffset: observeWindowOffset,
-    overscan: DEBORD,
-    scrollMargin: marge,
-    getItemKey: (b: number) => (colonnes > 1 ? b : cles[b] ?? b),
-    measureElement: (el: Element) => {
-      const h = hauteur(el, colonnes > 1 ? ecart : 0);
-      const g = el.getAttribute("data-vn-genre") || "";
-      const m = mesures.get(g) ?? { somme: 0, n: 0 };
-      m.somme += h - (colonnes > 1 ? ecart : 0);
-      m.n++;
-      mesures.set(g, m);
-      return h;
-    },
-    onChange: () => planifier(),
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-  });
-  let marge = 0;
-  const v = new Virtualizer<Window, Element>(reglages());
-  v._didMount();
-  v._willUpdate();
+  private base(g: string): number {
+    return this.options.tailles[g] ?? this.options.tailles.defaut ?? 56;
+  }
+
+  private estimer(b: number): number {
+    const e = this.entrees[b * this.colonnes];
+    const g = e ? e.genre : "";
+    return (this.enCours.get(g) ?? this.base(g)) + (this.colonnes > 1 ? this.ecart : 0);
+  }
+
+  /** The room a drawn band takes, counted in the averages of its kind. */
+  private mesurer(el: Element): number {
+    const ecart = this.colonnes > 1 ? this.ecart : 0;
+    const h = hauteur(el, ecart);
+    const g = el.getAttribute("data-vn-genre") || "";
+    const m = this.mesures.get(g) ?? { somme: 0, n: 0 };
+    m.somme += h - ecart;
+    m.n++;
+    this.mesures.set(g, m);
+    return h;
+  }
+
+  private reglages() {
+    return {
+      count: Math.ceil(this.entrees.length / this.colonnes),
+      getScrollElement: () => window,
+      estimateSize: (b: number) => this.estimer(b),
+      scrollToFn: windowScroll,
+      observeElementRect: observeWindowRect,
+      observeElementOffset: observeWindowOffset,
+      overscan: DEBORD,
+      scrollMargin: this.marge,
+      getItemKey: (b: number) => (this.colonnes > 1 ? b : this.cles[b] ?? b),
+      measureElement: (el: Element) => this.mesurer(el),
+      onChange: () => this.planifier(),
+      initialRect: { width: window.innerWidth, height: window.innerHeight },
+    };
+  }
 
   /** Distance from the top of the page to the first row: the list's place in the page. */
-  function lireMarge(): boolean {
-    const m = Math.round(conteneur.getBoundingClientRect().top + window.scrollY + conteneur.clientTop);
-    if (colonnes > 1) {
-      const g = parseFloat(getComputedStyle(conteneur).rowGap);
-      ecart = isFinite(g) ? g : 0;
+  private lireMarge(): boolean {
+    const c = this.conteneur;
+    const m = Math.round(c.getBoundingClientRect().top + window.scrollY + c.clientTop);
+    if (this.colonnes > 1) {
+      const g = parseFloat(getComputedStyle(c).rowGap);
+      this.ecart = isFinite(g) ? g : 0;
     }
-    if (Math.abs(m - marge) < 1) return false;
-    marge = m;
+    if (Math.abs(m - this.marge) < 1) return false;
+    this.marge = m;
     return true;
   }
 
@@ -157,184 +147,185 @@ export function listeLongue(conteneur: HTMLElement, options: OptionsListe): List
    * Follows the measured sizes: when the rows of a kind turn out larger or smaller than their
    * estimate (text size 200 %), the estimate moves, and the first row on screen stays in place.
    */
-  function reEstimer(): void {
+  private reEstimer(): void {
     let change = false;
-    mesures.forEach((m, g) => {
+    this.mesures.forEach((m, g) => {
       const moyenne = m.somme / m.n;
-      const avant = enCours.get(g) ?? base(g);
+      const avant = this.enCours.get(g) ?? this.base(g);
       if (Math.abs(moyenne - avant) > avant * 0.1) {
-        enCours.set(g, moyenne);
+        this.enCours.set(g, moyenne);
         change = true;
       }
       // Averages of the latest sizes only, so a change of text size is followed.
-      if (m.n > 40) mesures.set(g, { somme: moyenne * 10, n: 10 });
+      if (m.n > 40) this.mesures.set(g, { somme: moyenne * 10, n: 10 });
     });
     if (!change) return;
-    const premier = v.getVirtualItemForOffset(window.scrollY);
+    const premier = this.v.getVirtualItemForOffset(window.scrollY);
     const avant = premier ? premier.start - window.scrollY : 0;
-    v.measure({ keepMeasured: true });
-    if (premier) {
-      const apres = v.measurementsCache[premier.index];
-      if (apres && Math.abs(apres.start - window.scrollY - avant) >= 1) window.scrollTo(window.scrollX, apres.start - avant);
-    }
+    this.v.measure({ keepMeasured: true });
+    const apres = premier ? this.v.measurementsCache[premier.index] : undefined;
+    if (apres && Math.abs(apres.start - window.scrollY - avant) >= 1) window.scrollTo(window.scrollX, apres.start - avant);
   }
 
-  let peinture = false;
-  let encore = false;
-  function planifier(): void {
-    if (peinture) encore = true;
-    else peindre();
+  private planifier(): void {
+    if (this.peinture) this.encore = true;
+    else this.peindre();
   }
 
   /** The row (a direct child of the list) that holds the focus, as an entry index. */
-  function indexFocus(): number {
+  private indexFocus(): number {
     let el = document.activeElement;
-    while (el && el.parentElement !== conteneur) el = el.parentElement;
-    const cle = el ? cleDe.get(el) : undefined;
-    const i = cle !== undefined ? index.get(cle) : undefined;
+    while (el && el.parentElement !== this.conteneur) el = el.parentElement;
+    const cle = el ? this.cleDe.get(el) : undefined;
+    const i = cle !== undefined ? this.index.get(cle) : undefined;
     return i === undefined ? -1 : i;
   }
 
-  function peindre(): void {
-    peinture = true;
+  /** Draws until the sizes measured no longer move the window (a few rounds at most). */
+  private peindre(): void {
+    this.peinture = true;
     try {
       for (let tour = 0; tour < 4; tour++) {
-        encore = false;
-        dessinerFenetre();
-        if (!encore) break;
+        this.encore = false;
+        this.dessinerFenetre();
+        if (!this.encore) break;
       }
     } finally {
-      peinture = false;
+      this.peinture = false;
     }
   }
 
-  /** Draws the bands of the window, the pinned rows, and spacers for everything between. */
-  function dessinerFenetre(): void {
-    if (lireMarge()) v.setOptions(reglages());
-    const items = v.getVirtualItems();
-    const voulues = new Map<number, { start: number; end: number }>();
-    for (const it of items) voulues.set(it.index, { start: it.start - marge, end: it.end - marge });
-    const f = indexFocus();
-    const extra = new Set(epingles);
-    if (f >= 0) extra.add(Math.floor(f / colonnes));
+  /** The bands to draw, by index: the window around the visible part, the pinned and focused rows. */
+  private voulues(): Map<number, Place> {
+    const voulues = new Map<number, Place>();
+    for (const it of this.v.getVirtualItems()) voulues.set(it.index, { start: it.start - this.marge, end: it.end - this.marge });
+    const extra = new Set(this.epingles);
+    const f = this.indexFocus();
+    if (f >= 0) extra.add(Math.floor(f / this.colonnes));
     extra.forEach((b) => {
-      const m = v.measurementsCache[b];
-      if (m && !voulues.has(b)) voulues.set(b, { start: m.start - marge, end: m.end - marge });
+      const m = this.v.measurementsCache[b];
+      if (m && !voulues.has(b)) voulues.set(b, { start: m.start - this.marge, end: m.end - this.marge });
     });
-    const ordre = Array.from(voulues.keys()).sort((a, b) => a - b);
+    return voulues;
+  }
 
-    const dessins: Dessin[] = [];
-    const hauteurs: number[] = [];
-    const bandeDe: number[] = [];
-    const entreeDe: number[] = [];
-    let hautDebut = 0;
+  /** The drawings for the wanted bands in order, with a spacer wherever bands do not touch. */
+  private plan(voulues: Map<number, Place>): Plan {
+    const plan: Plan = { dessins: [], hauteurs: [], bandeDe: [], entreeDe: [], haut: 0, fin: 0 };
+    const { dessins } = plan;
     let curseur = 0;
-    for (const b of ordre) {
+    for (const b of Array.from(voulues.keys()).sort((x, y) => x - y)) {
       const p = voulues.get(b)!;
-      if (!dessins.length) hautDebut = Math.max(0, p.start);
+      if (!dessins.length) plan.haut = Math.max(0, p.start);
       else if (p.start - curseur >= 0.5) {
         // In a grid the spacer's own row adds a gap.
-        hauteurs[dessins.length] = Math.max(0, p.start - curseur - (colonnes > 1 ? ecart : 0));
+        plan.hauteurs[dessins.length] = Math.max(0, p.start - curseur - (this.colonnes > 1 ? this.ecart : 0));
         dessins.push({ cle: "\u0002e" + b, signature: "", faire: vide });
       }
-      for (let i = b * colonnes; i < Math.min(entrees.length, (b + 1) * colonnes); i++) {
-        const e = entrees[i];
-        bandeDe[dessins.length] = i === b * colonnes ? b : -1;
-        entreeDe[dessins.length] = i;
-        dessins.push({ cle: cles[i], signature: e.signature(), faire: () => construire(e) });
+      for (let i = b * this.colonnes; i < Math.min(this.entrees.length, (b + 1) * this.colonnes); i++) {
+        const e = this.entrees[i];
+        plan.bandeDe[dessins.length] = i === b * this.colonnes ? b : -1;
+        plan.entreeDe[dessins.length] = i;
+        dessins.push({ cle: this.cles[i], signature: e.signature(), faire: () => this.construire(e) });
       }
       curseur = p.end;
     }
-    conteneur.style.paddingBlockStart = hautDebut + "px";
-    conteneur.style.paddingBlockEnd = Math.max(0, v.getTotalSize() - curseur) + "px";
+    plan.fin = Math.max(0, this.v.getTotalSize() - curseur);
+    return plan;
+  }
 
+  /** Draws the bands of the window, the pinned rows, and spacers for everything between. */
+  private dessinerFenetre(): void {
+    if (this.lireMarge()) this.v.setOptions(this.reglages());
+    const plan = this.plan(this.voulues());
+    this.conteneur.style.paddingBlockStart = plan.haut + "px";
+    this.conteneur.style.paddingBlockEnd = plan.fin + "px";
     const construites: Element[] = [];
-    enConstruction = construites;
-    const elements = run.dessiner(dessins, contexte);
-    enConstruction = null;
-    dessines.clear();
+    this.enConstruction = construites;
+    const elements = this.run.dessiner(plan.dessins, this.contexte);
+    this.enConstruction = null;
+    this.dessines.clear();
     // Every write first, then every measure: a read between two writes lays the page out again.
     const aMesurer: Element[] = [];
     elements.forEach((el, k) => {
-      const h = hauteurs[k];
+      const h = plan.hauteurs[k];
       if (h !== undefined) {
         (el as HTMLElement).style.height = h + "px";
         return;
       }
-      const d = dessins[k];
-      cleDe.set(el, d.cle);
-      dessines.set(d.cle, el);
+      const cle = plan.dessins[k].cle;
+      this.cleDe.set(el, cle);
+      this.dessines.set(cle, el);
       // Positions move when a row above comes or goes: set on kept rows too, not signed.
-      const rang = entrees[entreeDe[k]].rang;
+      const rang = this.entrees[plan.entreeDe[k]].rang;
       if (rang !== undefined) {
-        if (el.getAttribute("aria-posinset") !== String(rang)) el.setAttribute("aria-posinset", String(rang));
-        if (el.getAttribute("aria-setsize") !== String(total)) el.setAttribute("aria-setsize", String(total));
+        poser(el, "aria-posinset", String(rang));
+        poser(el, "aria-setsize", String(this.total));
       }
-      const b = bandeDe[k];
+      const b = plan.bandeDe[k];
       if (b >= 0) {
-        if (el.getAttribute("data-index") !== String(b)) el.setAttribute("data-index", String(b));
+        poser(el, "data-index", String(b));
         aMesurer.push(el);
       }
     });
-    for (const el of aMesurer) v.measureElement(el);
-    if (construites.length && options.apres) options.apres(construites);
-    reEstimer();
+    for (const el of aMesurer) this.v.measureElement(el);
+    if (construites.length && this.options.apres) this.options.apres(construites);
+    this.reEstimer();
   }
 
-  let enConstruction: Element[] | null = null;
-  function construire(e: Entree): Element {
+  private construire(e: Entree): Element {
     const el = e.faire();
     el.setAttribute("data-vn-genre", e.genre);
     if (e.rang !== undefined && !el.hasAttribute("role")) el.setAttribute("role", "listitem");
-    if (options.traduire) traduire(el);
-    if (enConstruction) enConstruction.push(el);
+    if (this.options.traduire) traduire(el);
+    if (this.enConstruction) this.enConstruction.push(el);
     return el;
   }
 
   /** Keeps a row drawn for the current task and the next, whatever the scroll does. */
-  function epingler(i: number): void {
-    epingles.add(Math.floor(i / colonnes));
-    clearTimeout(horlogeEpingles);
-    horlogeEpingles = setTimeout(() => {
-      epingles.clear();
-      planifier();
+  private epingler(i: number): void {
+    this.epingles.add(Math.floor(i / this.colonnes));
+    clearTimeout(this.horlogeEpingles);
+    this.horlogeEpingles = setTimeout(() => {
+      this.epingles.clear();
+      this.planifier();
     }, 500);
   }
 
-  function poserEntrees(liste: Entree[]): void {
-    entrees = liste;
-    cles = new Array(liste.length);
-    index = new Map();
+  private poserEntrees(liste: Entree[]): void {
+    this.entrees = liste;
+    this.cles = new Array(liste.length);
+    this.index = new Map();
     const vus = new Map<string, number>();
     for (let i = 0; i < liste.length; i++) {
       const c = liste[i].cle;
       const n = vus.get(c);
       vus.set(c, (n ?? 0) + 1);
       const u = n ? c + "\u0000" + n : c;
-      cles[i] = u;
-      index.set(u, i);
+      this.cles[i] = u;
+      this.index.set(u, i);
     }
-    v.setOptions(reglages());
+    this.v.setOptions(this.reglages());
   }
 
   /** Tab and the arrow keys: the neighbour row is drawn before the focus moves to it. */
-  conteneur.addEventListener("keydown", (ev) => {
+  private clavier(ev: KeyboardEvent): void {
     const k = ev.key;
     if (k !== "Tab" && k !== "ArrowDown" && k !== "ArrowUp") return;
     const cible = ev.target as Element;
     if (k !== "Tab" && cible instanceof HTMLInputElement && cible.type !== "checkbox") return;
-    const i = indexFocus();
+    const i = this.indexFocus();
     if (i < 0) return;
     const pas = k === "ArrowUp" || (k === "Tab" && ev.shiftKey) ? -1 : 1;
-    let j = i + pas * (k === "Tab" ? 1 : colonnes);
+    let j = i + pas * (k === "Tab" ? 1 : this.colonnes);
     // The arrows go from row to row, over the headings between them.
-    if (k !== "Tab") while (j >= 0 && j < entrees.length && entrees[i].rang !== undefined && entrees[j].rang === undefined) j += pas;
-    if (j < 0 || j >= entrees.length) return;
-    epingler(j);
-    peindre();
+    if (k !== "Tab") while (j >= 0 && j < this.entrees.length && this.entrees[i].rang !== undefined && this.entrees[j].rang === undefined) j += pas;
+    if (j < 0 || j >= this.entrees.length) return;
+    this.epingler(j);
+    this.peindre();
     if (k === "Tab") return;
-    const ici = dessines.get(cles[i]);
-    const la = dessines.get(cles[j]);
+    const ici = this.dessines.get(this.cles[i]);
+    const la = this.dessines.get(this.cles[j]);
     if (!ici || !la) return;
     // The same control in the next row: the remove button leads to the remove button.
     const dans = Array.prototype.slice.call(ici.querySelectorAll(FOCALISABLES)) as Element[];
@@ -345,76 +336,70 @@ export function listeLongue(conteneur: HTMLElement, options: OptionsListe): List
     ev.preventDefault();
     vers.focus({ preventScroll: true });
     vers.scrollIntoView({ block: "nearest" });
-  });
+  }
 
-  function montrer(cle: string, focaliser = false): Element | null {
-    const i = index.get(cle);
+  dessiner(liste: Entree[], contexte = "", total = 0): void {
+    this.contexte = contexte;
+    this.total = total;
+    this.lireMarge();
+    this.poserEntrees(liste);
+    this.peindre();
+  }
+
+  montrer(cle: string, focaliser = false): Element | null {
+    const i = this.index.get(cle);
     if (i === undefined) return null;
-    const b = Math.floor(i / colonnes);
-    epingler(i);
-    peindre();
-    const el = dessines.get(cles[i]) ?? null;
+    this.epingler(i);
+    this.peindre();
+    const el = this.dessines.get(this.cles[i]) ?? null;
     if (el && focaliser) {
       const cible = (el.matches(FOCALISABLES) ? el : el.querySelector(FOCALISABLES)) as HTMLElement | null;
       if (cible) cible.focus({ preventScroll: true });
     }
-    const m = v.measurementsCache[b];
+    const m = this.v.measurementsCache[Math.floor(i / this.colonnes)];
     if (m) {
-      const haut = m.start;
-      const bas = m.end - window.innerHeight;
       // Only as far as needed: a row already in full view does not move.
-      if (window.scrollY > haut) window.scrollTo(window.scrollX, haut - 8);
-      else if (window.scrollY < bas) window.scrollTo(window.scrollX, bas + 8);
+      if (window.scrollY > m.start) window.scrollTo(window.scrollX, m.start - 8);
+      else if (window.scrollY < m.end - window.innerHeight) window.scrollTo(window.scrollX, m.end - window.innerHeight + 8);
     }
     return el;
   }
 
-  return {
-    conteneur,
-    dessiner(liste, ctxt = "", t = 0) {
-      contexte = ctxt;
-      total = t;
-      lireMarge();
-      poserEntrees(liste);
-      peindre();
-    },
-    montrer,
-    retirer(cle) {
-      const i = index.get(cle);
-      if (i === undefined) return;
-      const liste = entrees.slice();
-      const [parti] = liste.splice(i, 1);
-      if (parti.rang !== undefined) {
-        total--;
-        for (let j = i; j < liste.length; j++) {
-          const e = liste[j];
-          if (e.rang !== undefined) liste[j] = { ...e, rang: e.rang - 1 };
-        }
+  retirer(cle: string): void {
+    const i = this.index.get(cle);
+    if (i === undefined) return;
+    const liste = this.entrees.slice();
+    const [parti] = liste.splice(i, 1);
+    if (parti.rang !== undefined) {
+      this.total--;
+      for (let j = i; j < liste.length; j++) {
+        const e = liste[j];
+        if (e.rang !== undefined) liste[j] = { ...e, rang: e.rang - 1 };
       }
-      poserEntrees(liste);
-      peindre();
-    },
-    element: (cle) => dessines.get(cle) ?? null,
-    voisine(cle, pas) {
-      const i = index.get(cle);
-      if (i === undefined) return null;
-      for (let j = i + pas; j >= 0 && j < entrees.length; j += pas) if (entrees[j].rang !== undefined) return cles[j];
-      return null;
-    },
-    nombre: () => entrees.length,
-  };
+    }
+    this.poserEntrees(liste);
+    this.peindre();
+  }
+
+  element(cle: string): Element | null {
+    return this.dessines.get(cle) ?? null;
+  }
+
+  voisine(cle: string, pas: number): string | null {
+    const i = this.index.get(cle);
+    if (i === undefined) return null;
+    for (let j = i + pas; j >= 0 && j < this.entrees.length; j += pas) if (this.entrees[j].rang !== undefined) return this.cles[j];
+    return null;
+  }
+
+  nombre(): number {
+    return this.entrees.length;
+  }
 }
 
-/**
- * The list element of a screen right after `reference` (found again on a redraw, made on the
- * first): rows go inside it, so it holds the list role and the rows their positions.
- */
-export function conteneurApres(reference: Element, classe: string): HTMLElement {
-  // An empty-state line may stand between the reference and the list.
-  for (let el = reference.nextElementSibling, k = 0; el && k < 3; el = el.nextElementSibling, k++) if (el instanceof HTMLElement && el.classList.contains(classe)) return el;
-  const el = document.createElement("div");
-  el.className = "vn-liste " + classe;
-  el.setAttribute("role", "list");
-  if (reference.parentNode) reference.parentNode.insertBefore(el, reference.nextSibling);
-  return el;
+
+/** A long list inside `conteneur`, drawn by `dessiner`. */
+export function listeLongue(conteneur: HTMLElement, options: OptionsListe): ListeLongue {
+  return new Liste(conteneur, options);
 }
+

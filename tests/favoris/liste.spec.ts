@@ -305,3 +305,29 @@ test("a parent cycle (A in B, B in A, C in itself) is drawn without hanging or e
   await expect(rangee(page, "l").locator(".s")).toHaveText("b.org · Favoris › A › B");
   expect(erreursDuCode(erreurs)).toEqual([]);
 });
+
+test("bookmarks deleted from another screen while the person scrolls: rows in order, none twice, focus and scroll kept", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const erreurs = erreursConsole(page);
+  const liens = Array.from({ length: 2000 }, (_, i) => lien(`l${i}`, `Lien ${i}`, `https://site-${i}.org/`, "", i));
+  await ouvrir(page, liens);
+  await page.evaluate(() => scrollTo(0, 1000 * 65));
+  await expect(rangee(page, "l1000")).toBeInViewport();
+  await rangee(page, "l1001").focus();
+  for (let k = 0; k < 3; k++) {
+    const y = await page.evaluate(() => scrollY);
+    await page.evaluate((k) => {
+      const sim = (window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM;
+      sim.listes.favoris = (JSON.parse(String(window.VN!.liste!("favoris"))) as { id: string }[]).filter((f) => !/^l(\d)$/.test(f.id) || Number(f.id.slice(1)) !== k);
+      window.vnRafraichir!();
+    }, k);
+    // A row above measured anew may move the list by a pixel's rounding, never by a row.
+    expect(Math.abs((await page.evaluate(() => scrollY)) - y)).toBeLessThanOrEqual(2);
+    await expect(rangee(page, "l1001")).toBeFocused();
+    const rangs = await page.locator(".vn-fav-liste .vn-fav").evaluateAll((ls) => ls.map((l) => Number(l.getAttribute("aria-posinset"))));
+    for (let i = 1; i < rangs.length; i++) expect(rangs[i]).toBe(rangs[i - 1] + 1);
+    await page.mouse.wheel(0, 120);
+  }
+  await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", "1997");
+  expect(erreursDuCode(erreurs)).toEqual([]);
+});

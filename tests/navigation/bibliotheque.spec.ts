@@ -437,14 +437,18 @@ test.describe("bad input on the library screens", () => {
     });
   }
 
-  test("titles, names, hosts and folders are raw text, and 2,000 characters stay inside the screen", async ({ page }) => {
+  for (const { nom, texte, n } of [
+    { nom: "2,000 characters", texte: LONG, n: 1 },
+    { nom: "100 kB, on 40 rows", texte: LONG + "x".repeat(100_000), n: 40 },
+  ]) test(`titles, names, hosts and folders are raw text, and ${nom} stay inside the screen, bounded for display`, async ({ page }) => {
     const erreurs = erreursDePage(page);
+    const fois = <T,>(f: (i: number) => T) => Array.from({ length: n }, (_, i) => f(i));
     await installerPont(page, {
       etat: { lang: "fr" },
       listes: {
-        enregistrees: [{ id: "e", titre: BALISE, url: LONG, taille: 10, vignette: "javascript:alert(1)" }],
-        historique: [{ id: "h", date: Date.now(), titre: BALISE, url: LONG }],
-        telechargements: [{ id: "t", nom: BALISE + LONG, type: "text/html", etat: "fini", recu: 1, total: 1, dossier: BALISE }],
+        enregistrees: fois((i) => ({ id: "e" + i, titre: BALISE + texte, url: texte, taille: 10, vignette: "javascript:alert(1)" })),
+        historique: fois((i) => ({ id: "h" + i, date: Date.now(), titre: BALISE + texte, url: texte })),
+        telechargements: fois((i) => ({ id: "t" + i, nom: BALISE + texte, type: "text/html", etat: "fini", recu: 1, total: 1, dossier: BALISE })),
       },
     });
     for (const ecran of ["v14", "v15", "v16"]) {
@@ -452,8 +456,45 @@ test.describe("bad input on the library screens", () => {
       await expect(page.locator(".row-t b").first()).toContainText("<img");
       expect(await page.evaluate(() => document.querySelectorAll(".row-t img, .row-t b b").length)).toBe(0);
       expect(await page.evaluate(() => document.documentElement.scrollWidth), ecran).toBeLessThanOrEqual(page.viewportSize()!.width);
+      expect(Math.max(...(await page.locator(".row-t b").allTextContents()).map((t) => t.length)), ecran).toBeLessThanOrEqual(301);
     }
     expect(await page.evaluate(() => (window as unknown as { __pris?: number }).__pris)).toBeUndefined();
+    expect(erreurs).toEqual([]);
+  });
+
+  test("a list that changes while the person scrolls: no row twice or skipped, the scroll and the focus kept, no tick lost", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const erreurs = erreursDePage(page);
+    const tel = Array.from({ length: 1000 }, (_, i) => ({ id: "t" + i, nom: `fichier-${i}.pdf`, type: "application/pdf", etat: i % 7 ? "fini" : "cours", recu: 10, total: 100, dossier: "D" }));
+    await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: tel } });
+    await page.goto("/dist/ui/v16.html");
+    await page.evaluate(() => scrollTo(0, 300 * 71));
+    // The row in the middle of the screen, and its first control.
+    const id = await page.evaluate(() => new Promise<string>((fin) => requestAnimationFrame(() => fin(document.elementFromPoint(180, 320)!.closest(".tel-ligne")!.getAttribute("data-id")!))));
+    const focus = page.locator(`.tel-ligne[data-id=${id}]`).locator("button, [tabindex]").first();
+    await focus.focus();
+    const lectures = async () => (await appels(page, "liste")).length;
+    const avant = await lectures();
+    // Each tick: rows progress, one row far above goes, then the person scrolls a little.
+    for (let k = 0; k < 5; k++) {
+      const y = await page.evaluate(() => scrollY);
+      await page.evaluate((k) => {
+        const sim = (window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM;
+        const l = sim.listes.telechargements as { id: string; recu: number }[];
+        for (const d of l) d.recu += 1;
+        l.splice(k * 3, 1);
+      }, k);
+      await page.waitForTimeout(1600);
+      expect(Math.abs((await page.evaluate(() => scrollY)) - y), `tick ${k}`).toBeLessThanOrEqual(2);
+      await expect(focus).toBeFocused();
+      const rangs = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => Number(l.getAttribute("aria-posinset"))));
+      for (let i = 1; i < rangs.length; i++) expect(rangs[i], `tick ${k}`).toBe(rangs[i - 1] + 1);
+      const ids = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => l.getAttribute("data-id")));
+      expect(new Set(ids).size).toBe(ids.length);
+      await page.mouse.wheel(0, 90);
+    }
+    expect(await lectures()).toBeGreaterThanOrEqual(avant + 5);
+    await expect(page.locator(".tel-ligne").first()).toHaveAttribute("aria-setsize", "995");
     expect(erreurs).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { ctx, o, texteFavoris, nom } from "./contexte";
 import { ancetres, hoteDe, type Favori } from "./modele";
 import { remplacerDessin } from "./icones";
 import { vue } from "./selection";
+import { borne } from "../borne";
 
 export interface ModelesFavoris {
   dossier: HTMLElement;
@@ -146,12 +147,13 @@ export function ligne(f: Favori, s: string, coche: boolean, selectionner: string
     l.classList.add("vn-coche");
   }
   const t = suivre(l, p.versT);
-  t.textContent = n;
+  // Bounded for display: a name of any length costs the layout no more than a long line.
+  t.textContent = borne(n, 300);
   // Named by its name element, not by a label copied from the name: labels go through
   // translation, and a bookmark named like an interface text would be renamed.
   t.id = "vn-fav-t-" + empreinte(f.id);
   l.setAttribute("aria-labelledby", t.id);
-  suivre(l, p.versS).textContent = s;
+  suivre(l, p.versS).textContent = borne(s, 600);
   vue.cases.set(f.id, boite);
   return l;
 }
