@@ -160,58 +160,88 @@ function brancherRecherche(): void {
   });
 }
 
+/** Hosts of the addresses drawn, kept while the list read does not change. */
+let hotes = new Map<string, string>();
+
+function hoteDe(url: string): string {
+  let v = hotes.get(url);
+  if (v === undefined) {
+    // Read for drawn rows only: parsing 5,000 addresses at each redraw cost more than the rows.
+    v = hote(url);
+    hotes.set(url, v);
+  }
+  return v;
+}
+
+/** A visit of the list: its row is signed and built only when drawn (no closures per entry). */
+class Visite implements Entree {
+  readonly genre = "ligne";
+  constructor(
+    readonly h: Record<string, unknown>,
+    readonly cle: string,
+    readonly rang: number,
+    private readonly date: number | undefined,
+    private readonly occurrence: number,
+  ) {}
+  signature(): string {
+    return this.cle + SEP + (this.date ?? "") + SEP + texte(this.h.titre) + SEP + texte(this.h.url);
+  }
+  faire(): Element {
+    const cle = this.occurrence ? this.cle + "\u0000" + this.occurrence : this.cle;
+    return ligneHistorique(this.h, cle, this.date, hoteDe(texte(this.h.url)), this.occurrence);
+  }
+}
+
+/** A day heading, before each run of entries of one day. */
+class Jour implements Entree {
+  readonly genre = "jour";
+  readonly cle: string;
+  constructor(
+    private readonly libelle: string,
+    occurrence: number,
+  ) {
+    this.cle = "\u0000j" + libelle + "\u0000" + occurrence;
+  }
+  signature(): string {
+    return this.libelle;
+  }
+  faire(): Element {
+    return ligneJour(this.libelle);
+  }
+}
+
 /** The rows of the entries that match `q`, with a heading before each run of one day. */
 function entreesHistorique(lues: Record<string, unknown>[], basses: string[], q: string, lang: string, maintenant: number): { entrees: Entree[]; compte: number } {
   const entrees: Entree[] = [];
   const jours = new Map<number, string>();
-  const hotes = new Map<string, string>();
   const rangs = new Map<string, number>();
   let dernier = "";
   let occurrences = 0;
   let compte = 0;
   for (let k = 0; k < lues.length; k++) {
     if (q && basses[2 * k].indexOf(q) < 0 && basses[2 * k + 1].indexOf(q) < 0) continue;
-    const h = lues[k];
-    const url = texte(h.url);
-    const titre = texte(h.titre);
     if (q && compte >= MAX_RESULTATS) break;
+    const h = lues[k];
     const date = nombre(h.date);
     let libelle = "";
     if (date !== undefined) {
-      const k = cleJour(date);
-      const connu = jours.get(k);
+      const j = cleJour(date);
+      const connu = jours.get(j);
       if (connu !== undefined) libelle = connu;
       else {
         libelle = jourEn(date, lang, tr, maintenant);
-        jours.set(k, libelle);
+        jours.set(j, libelle);
       }
     }
     if (libelle !== dernier) {
-      const l = libelle;
       // A day that comes back later in the list gets a heading of its own again.
-      entrees.push({ cle: "\u0000j" + l + "\u0000" + occurrences++, genre: "jour", signature: () => l, faire: () => ligneJour(l) });
+      entrees.push(new Jour(libelle, occurrences++));
       dernier = libelle;
     }
-    // The host is read for drawn rows only: parsing 5,000 addresses at each redraw cost more than the rows.
-    const hu = () => {
-      let v = hotes.get(url);
-      if (v === undefined) {
-        v = hote(url);
-        hotes.set(url, v);
-      }
-      return v;
-    };
     const id = idTexte(h.id);
-    const rang = rangs.get(id) ?? 0;
-    rangs.set(id, rang + 1);
-    const cle = rang ? id + "\u0000" + rang : id;
-    entrees.push({
-      cle: id,
-      genre: "ligne",
-      rang: ++compte,
-      signature: () => id + SEP + (date ?? "") + SEP + titre + SEP + url,
-      faire: () => ligneHistorique(h, cle, date, hu(), rang),
-    });
+    const occurrence = rangs.get(id) ?? 0;
+    rangs.set(id, occurrence + 1);
+    entrees.push(new Visite(h, id, ++compte, date, occurrence));
   }
   return { entrees, compte };
 }
@@ -231,6 +261,7 @@ function lire(): typeof lu {
       basses[2 * i + 1] = texte(entrees[i].url).toLowerCase();
     }
     lu = { texte: texteLu, entrees, basses };
+    hotes = new Map();
   }
   return lu;
 }

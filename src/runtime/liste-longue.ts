@@ -74,6 +74,8 @@ class Liste implements ListeLongue {
   private peinture = false;
   private encore = false;
   private enConstruction: Element[] | null = null;
+  /** Positions of the counted rows taken out by `retirer` since the last drawing. */
+  private retires: number[] = [];
 
   constructor(conteneur: HTMLElement, options: OptionsListe) {
     this.conteneur = conteneur;
@@ -259,7 +261,7 @@ class Liste implements ListeLongue {
       // Positions move when a row above comes or goes: set on kept rows too, not signed.
       const rang = this.entrees[plan.entreeDe[k]].rang;
       if (rang !== undefined) {
-        poser(el, "aria-posinset", String(rang));
+        poser(el, "aria-posinset", String(this.position(rang)));
         poser(el, "aria-setsize", String(this.total));
       }
       const b = plan.bandeDe[k];
@@ -296,12 +298,17 @@ class Liste implements ListeLongue {
     this.entrees = liste;
     this.cles = new Array(liste.length);
     this.index = new Map();
-    const vus = new Map<string, number>();
+    // Repeated keys get their rank after them; only those need counting.
+    let vus: Map<string, number> | null = null;
     for (let i = 0; i < liste.length; i++) {
       const c = liste[i].cle;
-      const n = vus.get(c);
-      vus.set(c, (n ?? 0) + 1);
-      const u = n ? c + "\u0000" + n : c;
+      let u = c;
+      if (this.index.has(c)) {
+        vus ??= new Map();
+        const n = (vus.get(c) ?? 0) + 1;
+        vus.set(c, n);
+        u = c + "\u0000" + n;
+      }
       this.cles[i] = u;
       this.index.set(u, i);
     }
@@ -339,6 +346,7 @@ class Liste implements ListeLongue {
   }
 
   dessiner(liste: Entree[], contexte = "", total = 0): void {
+    this.retires = [];
     this.contexte = contexte;
     this.total = total;
     this.lireMarge();
@@ -368,17 +376,22 @@ class Liste implements ListeLongue {
   retirer(cle: string): void {
     const i = this.index.get(cle);
     if (i === undefined) return;
-    const liste = this.entrees.slice();
+    const liste = this.entrees;
     const [parti] = liste.splice(i, 1);
     if (parti.rang !== undefined) {
       this.total--;
-      for (let j = i; j < liste.length; j++) {
-        const e = liste[j];
-        if (e.rang !== undefined) liste[j] = { ...e, rang: e.rang - 1 };
-      }
+      // The positions after it move down by one, counted without copying every entry.
+      this.retires.push(parti.rang);
     }
     this.poserEntrees(liste);
     this.peindre();
+  }
+
+  /** A counted row's position, less the counted rows removed above it since the last drawing. */
+  private position(rang: number): number {
+    let n = 0;
+    for (const r of this.retires) if (r < rang) n++;
+    return rang - n;
   }
 
   element(cle: string): Element | null {
