@@ -64,6 +64,7 @@ class Liste implements ListeLongue {
   private total = 0;
   private readonly cleDe = new WeakMap<Element, string>();
   private readonly dessines = new Map<string, Element>();
+  private readonly mesurees = new WeakSet<Element>();
   private readonly epingles = new Set<number>();
   private horlogeEpingles: Horloge | undefined;
   // Measured sizes by row kind, for the estimate of rows not drawn yet.
@@ -267,7 +268,12 @@ class Liste implements ListeLongue {
       const b = plan.bandeDe[k];
       if (b >= 0) {
         poser(el, "data-index", String(b));
-        aMesurer.push(el);
+        // A row measured once is followed by the virtualizer's resize observer: a refresh that
+        // keeps it reads no size.
+        if (!this.mesurees.has(el)) {
+          this.mesurees.add(el);
+          aMesurer.push(el);
+        }
       }
     });
     for (const el of aMesurer) this.v.measureElement(el);
