@@ -159,6 +159,7 @@ export async function echelleFavoris(env, code) {
       window.VN_FAV_RETOUR();
       window.VN_FAV_RETOUR();
       scrollTo(0, 0);
+      dispatchEvent(new Event("scroll"));
       const rangee = document.querySelector('.vn-fav[data-id="gros"]');
       const t0 = performance.now();
       rangee.click();
@@ -193,6 +194,8 @@ export async function echelleFavoris(env, code) {
     page.evaluate(async () => {
       window.VN_FAV_RETOUR();
       window.VN_FAV_RETOUR();
+      scrollTo(0, 0);
+      dispatchEvent(new Event("scroll"));
       document.querySelector('.vn-fav[data-id="gros"]').click();
       scrollTo(0, 0);
       const longues = [];
@@ -218,7 +221,15 @@ export async function echelleFavoris(env, code) {
     });
   const d100 = await defiler(pages[100]);
   const d10000 = await defiler(pages[10000]);
-  const elements = async (page) => page.evaluate(() => (window.VN_FAV_RETOUR(), window.VN_FAV_RETOUR(), document.querySelector('.vn-fav[data-id="gros"]').click(), document.getElementsByTagName("*").length));
+  const elements = async (page) =>
+    page.evaluate(() => {
+      window.VN_FAV_RETOUR();
+      window.VN_FAV_RETOUR();
+      scrollTo(0, 0);
+      dispatchEvent(new Event("scroll"));
+      document.querySelector('.vn-fav[data-id="gros"]').click();
+      return document.getElementsByTagName("*").length;
+    });
   const e100 = await elements(pages[100]);
   const e10000 = await elements(pages[10000]);
   for (const p of Object.values(pages)) await p.context().close();

@@ -25,6 +25,9 @@ export async function ecranFavoris(env, code, n) {
   const ouvrir = () =>
     page.evaluate((attendu) => {
       window.VN_FAV_RETOUR();
+      // At the top of the list, where the folder's row is drawn.
+      scrollTo(0, 0);
+      dispatchEvent(new Event("scroll"));
       const rangee = document.querySelector('.vn-fav[data-id="gros"]');
       const t0 = performance.now();
       rangee.click();
@@ -86,6 +89,8 @@ export async function ecranFavoris(env, code, n) {
         if (!l || (l.getAttribute("aria-setsize") ?? String(document.querySelectorAll(".vn-fav-liste .vn-fav").length)) !== "10000") {
           window.VN_FAV_RETOUR();
           window.VN_FAV_RETOUR();
+          scrollTo(0, 0);
+          dispatchEvent(new Event("scroll"));
           document.querySelector('.vn-fav[data-id="gros"]').click();
         }
         // A row in the middle of the folder, scrolled to where a screen that draws only what shows has it.
