@@ -93,8 +93,11 @@ export async function ecranFavoris(env, code, n) {
           dispatchEvent(new Event("scroll"));
           document.querySelector('.vn-fav[data-id="gros"]').click();
         }
-        // A row in the middle of the folder, scrolled to where a screen that draws only what shows has it.
-        const boite = document.querySelector('.vn-case[data-id="f5000"]') ?? (scrollTo(0, 5000 * 65), dispatchEvent(new Event("scroll")), document.querySelector('.vn-case[data-id="f5000"]'));
+        // A row in the middle of the folder: with only the rows near the screen drawn, the first
+        // link drawn once the middle of the folder is on screen.
+        scrollTo(0, document.documentElement.scrollHeight / 2);
+        dispatchEvent(new Event("scroll"));
+        const boite = document.querySelector(".vn-fav-liste .vn-fav:not(.vn-fav-dossier) .vn-case");
         const t0 = performance.now();
         boite.click();
         void document.body.offsetHeight;
