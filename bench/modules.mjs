@@ -3,11 +3,14 @@
 // 2. the clean-up module's script time on a live page, from the CPU profiler;
 // 3. consent banners of real libraries and of the large platforms, ours against a peer;
 // 4. things a person needs that look like pop-ups (false positives);
-// 5. forced dark against a peer in the same pages; 6. hostile pages.
+// 5. forced dark against a peer in the same pages; 6. hostile pages; 7. the longest tasks of
+// each module at start and after a change on the fixture pages of 150 media and of 10,000
+// elements, and reading comfort injected at document start against after load.
 // BENCH_PARTIES=1,3 runs only the parts named. Each step is announced as it starts.
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { demarrer, repeter, imprimer, mediane, RACINE, RALENTI, TOURS } from "./harnais.mjs";
+import { adresseModule, servirModule, tachesTracees } from "./modules/taches.mjs";
 
 const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
 const code = (id) => readFileSync(path.join(DIST, "modules", `${id}.js`), "utf8");
@@ -139,13 +142,16 @@ async function passes(n, source) {
   const r = { complete: [], changement: [], plusLongue: 0, changementMur: [], plusLongueMur: 0 };
   for (let tour = 0; tour < 3; tour++) {
     const page = await h.page(1);
+    // Injected by a script element with an address, as a file: its evaluation is then one
+    // call of the trace too, counted with the module's tasks.
+    await page.context().route(`**/bench-module/${NOM_SCRIPT}`, (r) => r.fulfill({ contentType: "text/javascript", body: nettoyageSuivi(source) }));
     await page.goto(`${h.base}/bench/modules/synthetique.html?n=${n}`);
     await page.waitForFunction((n) => document.getElementsByTagName("*").length >= n, n);
     await page.evaluate(() => document.body.offsetHeight);
     await attendre(300);
-    // The start and every slice after it, until the module is quiet.
+    // The start (its evaluation included) and every slice after it, until the module is quiet.
     const debutModule = await tracer(page, async () => {
-      await page.evaluate((c) => new Function(c)(), nettoyageSuivi(source));
+      await page.addScriptTag({ url: `/bench-module/${NOM_SCRIPT}` });
       await moduleCalme(page);
     }, estModule);
     r.complete.push(debutModule.module);
@@ -474,6 +480,87 @@ for (const n of TAILLES) {
   peers.push({ nom: `forced dark, ${n} elements (reference: darkreader dynamic)`, ms: ours, reference: leur, but: 0.5 });
 }
 imprimer("Forced dark vs darkreader (main-thread time over 2 s, page's idle time included in both)", peers);
+}
+
+// 7. Each module on the fixture pages of the module tests, injected after load as the native
+// part does: its longest task (its evaluation, timers, observer and listeners: one call each)
+// while it starts and after the page adds ten cards with pictures, and the longest task of the
+// page's main thread in the same time (the frame that applies the module's rules, its style
+// and layout, included), with the same figure for the page alone. Reading comfort also
+// injected at document start, against the page loaded without it.
+const BUTS_MODULES = { sombre: 50, nettoyage: BUT_TACHE };
+const FIXTURES_MODULES = [
+  ["150 media", "/tests/fixtures/modules/medias.html"],
+  ["10,000 elements", "/tests/fixtures/modules/dix-mille.html"],
+];
+const TOURS_MODULES = Number(process.env.BENCH_TOURS_MODULES ?? 3);
+const AJOUT = () => {
+  const parent = document.querySelector("main") || document.body;
+  for (let i = 0; i < 10; i++) {
+    const a = parent.appendChild(document.createElement("article"));
+    const img = a.appendChild(document.createElement("img"));
+    img.src = "photo.png";
+    img.alt = "";
+    a.appendChild(document.createElement("p")).textContent = "Une carte ajoutée par la page, " + i;
+  }
+};
+async function moduleSurFixture(id, adresse) {
+  const page = await h.page(1);
+  await servirModule(page, id, id === "aucun" ? "" : code(id));
+  await page.goto(`${h.base}${adresse}`);
+  await page.waitForLoadState("load");
+  await attendre(500);
+  const depart = await tachesTracees(h, page, id, async () => {
+    if (id !== "aucun") await page.addScriptTag({ url: adresseModule(id) });
+    await attendre(2000);
+  });
+  const apres = await tachesTracees(h, page, id, async () => {
+    await page.evaluate(AJOUT);
+    await attendre(1500);
+  });
+  await page.context().close();
+  return { depart, apres };
+}
+async function lectureAuDebut(adresse, avec) {
+  const page = await h.page(1);
+  await servirModule(page, "lecture", code("lecture"));
+  if (avec) await page.addInitScript({ content: code("lecture") });
+  const r = await tachesTracees(h, page, "lecture", async () => {
+    await page.goto(`${h.base}${adresse}`);
+    await page.waitForLoadState("load");
+    await attendre(1500);
+  });
+  await page.context().close();
+  return r;
+}
+if (partie(7)) {
+  const lignes = [];
+  for (const [nomPage, adresse] of FIXTURES_MODULES) {
+    const seule = [];
+    for (let t = 0; t < TOURS_MODULES; t++) seule.push(await moduleSurFixture("aucun", adresse));
+    lignes.push([`page alone, ${nomPage}: longest main-thread task after the page's change`, mediane(seule.map((r) => r.apres.fil))]);
+    for (const id of ["sombre", "nettoyage", "lecture"]) {
+      etape(`part 7: ${id} on the page of ${nomPage} (${TOURS_MODULES} pages)`);
+      const r = [];
+      for (let t = 0; t < TOURS_MODULES; t++) r.push(await moduleSurFixture(id, adresse));
+      lignes.push([`${id}, ${nomPage}: longest task of the module at start (largest of ${TOURS_MODULES})`, Math.max(...r.map((x) => x.depart.module)), BUTS_MODULES[id]]);
+      lignes.push([`${id}, ${nomPage}: longest task of the module after a change`, Math.max(...r.map((x) => x.apres.module)), BUTS_MODULES[id]]);
+      lignes.push([`  ${id}, ${nomPage}: longest main-thread task at start (the frame applying its rules included; median)`, mediane(r.map((x) => x.depart.fil))]);
+      lignes.push([`  ${id}, ${nomPage}: longest main-thread task after the change (median)`, mediane(r.map((x) => x.apres.fil))]);
+    }
+  }
+  const [, dix] = FIXTURES_MODULES[1];
+  etape(`part 7: reading comfort at document start and after load, 10,000 elements`);
+  const avec = [];
+  const sans = [];
+  for (let t = 0; t < TOURS_MODULES; t++) {
+    avec.push(await lectureAuDebut(dix, true));
+    sans.push(await lectureAuDebut(dix, false));
+  }
+  lignes.push([`lecture at document start, 10,000 elements: longest main-thread task of the load (median)`, mediane(avec.map((x) => x.fil))]);
+  lignes.push([`  the same page loaded without the module`, mediane(sans.map((x) => x.fil))]);
+  console.log(`\nPage modules on the fixture pages (thread CPU time from a trace at full speed × ${RALENTI})`);
+  for (const [nom, ms, but] of lignes) ligne(nom, ms, but);
 }
 
 await h.arreter();

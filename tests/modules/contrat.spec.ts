@@ -40,6 +40,20 @@ test.describe("every module's start", () => {
       expect(erreurs).toEqual([]);
     });
 
+    test(`${id}: in a frame, it starts in the frame's document alone, without error`, async ({ page }) => {
+      const erreurs = exceptions(page);
+      await page.goto(`${FIXTURES}/vide.html`);
+      await page.evaluate(() => {
+        const f = document.body.appendChild(document.createElement("iframe"));
+        f.src = "vide.html";
+        return new Promise((r) => f.addEventListener("load", r));
+      });
+      await page.frames()[1].addScriptTag({ path: fichierModule(id) });
+      expect(await etatRacine(page, id)).toMatchObject({ marque: null, styles: 0 });
+      expect(await page.frames()[1].evaluate((id) => document.documentElement.getAttribute(`data-vorneli-${id}`), id)).toBe(VALEUR[id]);
+      expect(erreurs).toEqual([]);
+    });
+
     test(`${id}: in a vector drawing (no body, class not plain text) it starts without error`, async ({ page }) => {
       const erreurs = exceptions(page);
       await page.goto(`${FIXTURES}/dessin.svg`);

@@ -579,3 +579,53 @@ test.describe("passes pay for what changed", () => {
     expect(await lectures()).toBe(enJeu + 1);
   });
 });
+
+test.describe("start on long pages", () => {
+  for (const fixture of ["dix-mille.html", "medias.html"]) {
+    test(`${fixture}: the first style read comes after the frame that applies the module's sheet, and the banner is hidden`, async ({ page }) => {
+      const erreurs = exceptions(page);
+      await page.goto(`${FIXTURES}/${fixture}`);
+      await page.evaluate(() => {
+        const b = document.body.appendChild(document.createElement("div"));
+        b.id = "cookie-banner";
+        b.textContent = "Nous utilisons des cookies.";
+        // Counts the frames from now on and records, for each style read, how many were drawn.
+        const w = window as unknown as { __images: number; __lectures: number[] };
+        w.__images = 0;
+        w.__lectures = [];
+        const compter = () => {
+          w.__images++;
+          requestAnimationFrame(compter);
+        };
+        requestAnimationFrame(compter);
+        const lire = window.getComputedStyle;
+        window.getComputedStyle = function (this: Window, ...args: Parameters<typeof lire>) {
+          w.__lectures.push(w.__images);
+          return lire.apply(this, args);
+        } as typeof lire;
+      });
+      await injecter(page, "nettoyage");
+      await page.waitForFunction(() => document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache") === "nettoyage");
+      const lectures = await page.evaluate(() => (window as unknown as { __lectures: number[] }).__lectures);
+      expect(lectures.length).toBeGreaterThan(0);
+      expect(Math.min(...lectures)).toBeGreaterThanOrEqual(1);
+      expect(erreurs).toEqual([]);
+    });
+  }
+});
+
+test("a body replaced during the start: the walk takes the new body and raises nothing", async ({ page }) => {
+  const erreurs = exceptions(page);
+  await page.goto(`${FIXTURES}/dix-mille.html`);
+  await injecter(page, "nettoyage");
+  await page.evaluate(() => {
+    const corps = document.createElement("body");
+    corps.appendChild(document.createElement("p")).textContent = "Nouvelle page";
+    const b = corps.appendChild(document.createElement("div"));
+    b.id = "cookie-banner";
+    document.documentElement.replaceChild(corps, document.body);
+  });
+  await page.waitForFunction(() => document.getElementById("cookie-banner")!.getAttribute("data-vorneli-cache") === "nettoyage");
+  expect(await page.evaluate(() => document.documentElement.getAttribute("data-vorneli-nettoyage"))).toBe("1");
+  expect(erreurs).toEqual([]);
+});

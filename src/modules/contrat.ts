@@ -1,6 +1,6 @@
 /**
- * What every page module shares: the run-once start on the document's root and the marked
- * style element that carries its rules. Modules run inside visited pages, so nothing here
+ * The contract every page module keeps: the run-once start on the document's root, its marks,
+ * and the marked style element that carries its rules. Modules run inside visited pages, so nothing here
  * may throw into the page or leave anything behind but marked elements and attributes.
  */
 
@@ -56,19 +56,33 @@ export function quandRacine(suite: () => void): void {
 }
 
 /**
- * The common start: returns the root element when the module should go on, or null when the
- * document has no root or the module already ran in it (its mark is on the root).
+ * The run-once guard and the root marks: returns the root element when the module should go
+ * on, or null when the document has no root or the module already ran in it (its mark is on
+ * the root). A module whose rules come later (forced dark in a long page) marks the root first,
+ * so that a second injection meanwhile does nothing.
  */
-export function demarrer(id: string, valeur: string, css: string): Element | null {
+export function marquer(id: string, valeur: string): Element | null {
   const racine = document.documentElement;
   if (!racine) return null;
   if (racine.hasAttribute("data-vorneli-" + id)) return null;
   racine.removeAttribute("data-vorneli-off-" + id);
   racine.setAttribute("data-vorneli-" + id, valeur);
+  return racine;
+}
+
+/** A style element marked as the module's, with `css`, appended last to the root. */
+export function ajouterStyle(racine: Element, id: string, css: string): Element {
   // Created in the HTML namespace so it applies in XHTML and SVG documents too.
   const style = document.createElementNS(ESPACE_HTML, "style");
   style.setAttribute("data-vorneli-module", id);
   style.textContent = css;
   racine.appendChild(style);
+  return style;
+}
+
+/** The common start: the guard and marks, then the style element with the module's rules. */
+export function demarrer(id: string, valeur: string, css: string): Element | null {
+  const racine = marquer(id, valeur);
+  if (racine) ajouterStyle(racine, id, css);
   return racine;
 }
