@@ -492,6 +492,8 @@ test.describe("bad input on the library screens", () => {
       const ids = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => l.getAttribute("data-id")));
       expect(new Set(ids).size).toBe(ids.length);
       await page.mouse.wheel(0, 90);
+      // The wheel's scroll lands before the next tick is watched.
+      await expect.poll(() => page.evaluate(() => new Promise((fin) => { const a = scrollY; setTimeout(() => fin(scrollY === a && scrollY !== 0), 150); }))).toBe(true);
     }
     expect(await lectures()).toBeGreaterThanOrEqual(avant + 5);
     await expect(page.locator(".tel-ligne").first()).toHaveAttribute("aria-setsize", "995");
