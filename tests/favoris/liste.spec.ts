@@ -327,6 +327,8 @@ test("bookmarks deleted from another screen while the person scrolls: rows in or
     const rangs = await page.locator(".vn-fav-liste .vn-fav").evaluateAll((ls) => ls.map((l) => Number(l.getAttribute("aria-posinset"))));
     for (let i = 1; i < rangs.length; i++) expect(rangs[i]).toBe(rangs[i - 1] + 1);
     await page.mouse.wheel(0, 120);
+    // The wheel's scroll lands before the next deletion is watched.
+    await expect.poll(() => page.evaluate(() => new Promise((fin) => { const a = scrollY; setTimeout(() => fin(scrollY === a), 150); }))).toBe(true);
   }
   await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", "1997");
   expect(erreursDuCode(erreurs)).toEqual([]);
