@@ -59,11 +59,11 @@ export async function repeter(mesure, tours = TOURS) {
 /** Prints one line per figure: name, our median, the reference median, the ratio and its goal. */
 export function imprimer(titre, lignes) {
   console.log(`\n${titre} (CPU ${RALENTI}× slower, median of ${TOURS} runs)`);
-  for (const { nom, ms, reference, but } of lignes) {
+  for (const { nom, ms, reference, but, unite = "ms" } of lignes) {
     const ratio = reference ? ms / reference : undefined;
     const texteRatio = ratio === undefined ? "" : `  ratio ${ratio.toFixed(2)}×`;
-    const texteBut = but === undefined ? "" : ratio !== undefined ? `  goal ≤ ${but}× ${ratio <= but ? "met" : "MISSED"}` : `  goal ≤ ${but} ms ${ms <= but ? "met" : "MISSED"}`;
-    const texteRef = reference ? `  reference ${reference.toFixed(2)} ms` : "";
-    console.log(`  ${nom}: ${ms.toFixed(2)} ms${texteRef}${texteRatio}${texteBut}`);
+    const texteBut = but === undefined ? "" : ratio !== undefined ? `  goal ≤ ${but}× ${ratio <= but ? "met" : "MISSED"}` : `  goal ≤ ${but} ${unite} ${ms <= but ? "met" : "MISSED"}`;
+    const texteRef = reference ? `  reference ${reference.toFixed(2)} ${unite}` : "";
+    console.log(`  ${nom}: ${ms.toFixed(2)} ${unite}${texteRef}${texteRatio}${texteBut}`);
   }
 }

@@ -540,3 +540,35 @@ export function grandArbreFavoris(liens: number, maintenant: number = Date.now()
   }
   return sortie;
 }
+
+// ---------------------------------------------------------------- a long history and many downloads
+
+const EXTENSIONS = [
+  ["pdf", "application/pdf"],
+  ["jpg", "image/jpeg"],
+  ["mp4", "video/mp4"],
+  ["apk", "application/vnd.android.package-archive"],
+] as const;
+
+/**
+ * A history as months of browsing leave it: `n` visits over `jours` days, newest first, a few
+ * minutes to a few hours apart. Ids start with "gh" so they never meet the sample's.
+ */
+export function grandHistorique(n: number, jours: number, maintenant: number = Date.now()): Enr[] {
+  const sites = Object.values(SITES);
+  const pas = (jours * JOUR) / n;
+  return Array.from({ length: n }, (_, i) => {
+    const s = sites[(i * 7) % sites.length];
+    return { id: `gh${i + 1}`, date: Math.round(maintenant - 5 * MINUTE - i * pas), titre: i % 13 === 5 ? "" : `${s.titre || hoteDe(s.url)} · ${i + 1}`, url: `${s.url.replace(/\/$/, "")}/article-${i + 1}` };
+  });
+}
+
+/** `n` downloads: three in progress, some waiting for Wi-Fi or failed, most finished. Ids start with "gt". */
+export function grandsTelechargements(n: number): Enr[] {
+  return Array.from({ length: n }, (_, i) => {
+    const [ext, type] = EXTENSIONS[i % EXTENSIONS.length];
+    const total = (40 + ((i * 37) % 900)) * Ko;
+    const etat = i < 3 ? "cours" : i % 29 === 7 ? "wifi" : i % 31 === 11 ? "echec" : "fini";
+    return { id: `gt${i + 1}`, nom: `document-${i + 1}.${ext}`, type, etat, recu: etat === "cours" ? Math.round(total / 3) : etat === "fini" ? total : 0, total, dossier: type.startsWith("image/") ? "Images" : "Téléchargements/VORNELI" };
+  });
+}

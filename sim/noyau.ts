@@ -24,7 +24,7 @@ import { actionsIa, listesIa, situationResume } from "./ia";
 import { actionsLecture, listesLecture } from "./lecture";
 import { actionsModules, retraitScriptPerso, situationModule } from "./modules";
 import { actionsOnglets, ouvrirAdresse, rechercher, retraitOnglet, visiter } from "./onglets";
-import { actionsTelechargements, avancer, listesTelechargements } from "./telechargements";
+import { actionsTelechargements, avancer, chargerGrandeBibliotheque, listesTelechargements } from "./telechargements";
 import { copie, possede, type Etat, type Json } from "./valeurs";
 
 export type { Json, Etat } from "./valeurs";
@@ -60,6 +60,8 @@ export interface Simulateur {
   reinitialiser(): void;
   /** Adds a large imported tree of `liens` bookmarks to the sample ones (to try the screen at scale). */
   chargerGrandArbre(liens: number): void;
+  /** Replaces the history and the downloads by long ones (to try the library screens at scale). */
+  chargerGrandeBibliotheque(visites: number, fichiers: number): void;
   /** Situations that only the phone or the vendor's services create, offered by the preview. */
   simulations(): Simulation[];
   /** Puts the simulated phone in one of those situations. */
@@ -254,6 +256,7 @@ function interfaceDuSimulateur(ctx: Contexte, vn: Simulateur["vn"], situations: 
     recharger: ctx.recharger,
     reinitialiser: ctx.reinitialiser,
     chargerGrandArbre: (liens) => surStock(() => chargerGrandArbre(ctx, liens)),
+    chargerGrandeBibliotheque: (visites, fichiers) => surStock(() => chargerGrandeBibliotheque(ctx, visites, fichiers)),
     simulations: () => {
       if (cleStock) ctx.recharger();
       return Object.values(situations).map((s) => s.simulation());

@@ -5,7 +5,7 @@
  */
 
 import type { Action, Contexte, LectureListe } from "./contexte";
-import { DEBITS, hoteDe } from "./donnees";
+import { DEBITS, hoteDe, grandHistorique, grandsTelechargements } from "./donnees";
 import { empreinte, estEnr } from "./valeurs";
 
 /** Advances the downloads in progress to now; gives the names of those that just finished. */
@@ -58,3 +58,13 @@ export const listesTelechargements = (ctx: Contexte): Record<string, LectureList
     return undefined;
   },
 });
+
+/**
+ * Lays a history of `visites` entries over 60 days and `fichiers` downloads in place of the
+ * sample ones (the previous large ones go), to try the library screens at scale.
+ */
+export function chargerGrandeBibliotheque(ctx: Contexte, visites: number, fichiers: number): void {
+  const garde = (nom: string, prefixe: RegExp) => ctx.tableau(nom).filter((x) => !prefixe.test(String(x.id ?? "")));
+  ctx.listes.historique = [...garde("historique", /^gh/), ...grandHistorique(visites, 60)];
+  ctx.listes.telechargements = [...garde("telechargements", /^gt/), ...grandsTelechargements(fichiers)];
+}

@@ -416,6 +416,12 @@ $("grandArbre").addEventListener("click", () => {
   noterApercu("favoris", "10 000 favoris importés chargés");
   montrerEcran("v13.html");
 });
+// A history and downloads at the scale of months of use, to try the library screens.
+$("grandeBibliotheque").addEventListener("click", () => {
+  sim.chargerGrandeBibliotheque(5000, 1000);
+  noterApercu("bibliothèque", "5 000 visites et 1 000 téléchargements chargés");
+  montrerEcran("v15.html");
+});
 $("effacer").addEventListener("click", () => {
   entrees.textContent = "";
   nbEntrees = 0;

@@ -1,22 +1,28 @@
 /**
- * The library screens: saved pages (V14), history grouped by day with its search (V15)
- * and downloads with their progress (V16). Each takes its template rows as models once,
- * then draws through the keyed redraw, so the refreshes (the downloads screen refreshes
- * every 1500 ms) rebuild only the rows whose data changed and leave the focus, the
+ * The library screens: saved pages (V14) and downloads with their progress (V16); the history
+ * (V15) is historique.ts. Each takes its template rows as models once, then draws through the
+ * long list, so the refreshes (the downloads screen refreshes every 1500 ms) rebuild only the
+ * rows whose data changed, and draw only those near the screen, and leave the focus, the
  * scroll position and an open sheet alone.
  */
 import { tr, brut, brutNom } from "../i18n/traduction";
 import { sansControles } from "../runtime/bidi";
 import { VN } from "../runtime/pont";
 import { langue } from "../runtime/etat";
-import { vider, vide, fiche, options, lien, message, partager, taille, changerIcone } from "../runtime/outils";
-import { hote, heure, jourEn } from "../runtime/formats";
-import { rangees, toucher, type Dessin } from "../runtime/lignes";
-import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
+import { vider, vide, options, message, partager, taille, changerIcone } from "../runtime/outils";
+import { hote } from "../runtime/formats";
+import { toucher } from "../runtime/lignes";
+import { borne } from "../runtime/borne";
+import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
+import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir } from "../runtime/champs";
+
+export { V15, MAX_RESULTATS, DELAI_RECHERCHE } from "./historique";
 
 type Rangee = Element & { _retirer?: () => void };
 
 const SEP = "\u0001";
+/** Longest text a row shows of a title, a name or an address. */
+const LONGUEUR = 300;
 
 /** Removes a row from the screen at once (the next drawing reads the list again anyway). */
 function oter(el: Element): void {
@@ -39,7 +45,23 @@ function copier<T extends Element>(modele: T): T {
 // ---------------------------------------------------------------- V14, saved pages
 
 let modelePage: Element | null | undefined;
-const pages = rangees(() => document.querySelector(".bib-info"));
+let pages: ListeLongue | null = null;
+
+/** The long list of a screen right after its reference element, made once per page. */
+function listeApres(reference: Element, classe: string, actuelle: ListeLongue | null, tailles: Record<string, number>): ListeLongue {
+  const conteneur = conteneurApres(reference, classe);
+  return actuelle && actuelle.conteneur === conteneur ? actuelle : listeLongue(conteneur, { tailles, traduire: true });
+}
+
+/** Draws the rows, or the empty-state line right after the reference element when there is none. */
+function poser(reference: Element, liste: ListeLongue, entrees: Entree[], videFr: string): void {
+  liste.conteneur.hidden = !entrees.length;
+  liste.dessiner(entrees, langue(), entrees.length);
+  const apres = reference.nextElementSibling;
+  const note = apres && apres.classList.contains("vn-vide") ? apres : null;
+  if (note && (entrees.length || note.getAttribute("data-vn-lang") !== langue())) note.remove();
+  if (!entrees.length && !(note && note.isConnected)) vide(reference, videFr).setAttribute("data-vn-lang", langue());
+}
 
 function lignePage(p: Record<string, unknown>): Element {
   const r = copier(modelePage!);
@@ -47,8 +69,9 @@ function lignePage(p: Record<string, unknown>): Element {
   const titre = texte(p.titre);
   const url = texte(p.url);
   r.setAttribute("data-id", id);
-  brut(r.querySelector(".row-t b"), titre || sansControles(url));
-  brut(r.querySelector(".row-t small"), hote(url) + " · " + taille(p.taille));
+  // Bounded for display: a title of any length costs the layout no more than a long line.
+  brut(r.querySelector(".row-t b"), borne(titre || sansControles(url), LONGUEUR));
+  brut(r.querySelector(".row-t small"), borne(hote(url), LONGUEUR) + " · " + taille(p.taille));
   const vignette = imageDe(p.vignette);
   const img = r.querySelector("img");
   // Without a thumbnail the template's picture stays.
@@ -76,206 +99,22 @@ export function V14(): void {
   if (modelePage === undefined) modelePage = prendre(".bib-page");
   const info = document.querySelector(".bib-info");
   if (!modelePage || !info) return;
+  pages = listeApres(info, "bib-liste", pages, { page: 110 });
   const liste = enregistrements(VN.listeJ("enregistrees"));
-  const dessins: Dessin[] = liste.map((p) => ({
+  const entrees: Entree[] = liste.map((p, i) => ({
     cle: idTexte(p.id),
-    signature: [idTexte(p.id), texte(p.titre), texte(p.url), nombre(p.taille) ?? "", imageDe(p.vignette)].join(SEP),
+    genre: "page",
+    rang: i + 1,
+    signature: () => [idTexte(p.id), texte(p.titre), texte(p.url), nombre(p.taille) ?? "", imageDe(p.vignette)].join(SEP),
     faire: () => lignePage(p),
   }));
-  if (!dessins.length)
-    dessins.push({ cle: "\u0000vide", signature: "", faire: () => vide(info, "Aucune page enregistrée. Menu Plus › Enregistrer la page hors ligne.") });
-  pages.dessiner(dessins, langue());
-}
-
-// ---------------------------------------------------------------- V15, history
-
-/** Hits of a search shown at most. */
-export const MAX_RESULTATS = 300;
-/** Delay after the last keystroke before the search redraws. */
-export const DELAI_RECHERCHE = 120;
-
-let modeleLigne: Element | null | undefined;
-let modeleJour: Element | null | undefined;
-const historique = rangees(() => document.querySelector(".bib-tete"));
-let rechercheBranchee = false;
-
-/** Local calendar day of a time, as a number that is cheap to compare and to cache by. */
-function cleJour(ms: number): number {
-  const d = new Date(ms);
-  return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
-}
-
-function ligneHistorique(h: Record<string, unknown>, date: number | undefined, hoteUrl: string, rang: number): Element {
-  const r = copier(modeleLigne!) as Rangee;
-  const id = idTexte(h.id);
-  const titre = texte(h.titre);
-  const url = texte(h.url);
-  r.setAttribute("data-id", id);
-  const heureEl = r.querySelector(".hist-h");
-  if (heureEl) brut(heureEl, heure(date));
-  const b = r.querySelector(".row-t b");
-  brut(b, titre || hoteUrl);
-  brut(r.querySelector(".row-t small"), hoteUrl);
-  const cible = r.querySelector(".row-t");
-  // Named by its title element, not by a label copied from data: labels go through
-  // translation, and a page titled like an interface text would be renamed.
-  if (cible && b) {
-    b.id = idDeRangee("vn-hist-", id, rang);
-    cible.removeAttribute("aria-label");
-    cible.removeAttribute("data-fr-label");
-    cible.setAttribute("aria-labelledby", b.id);
-    // Without a title the row shows the host but is named by its whole address.
-    if (!titre) {
-      cible.removeAttribute("aria-labelledby");
-      cible.setAttribute("aria-label", url);
-      cible.setAttribute("data-fr-label", url);
-    }
-  }
-  toucher(r, () => VN.ouvrir(url), cible);
-  // Born in the interface language: a search redraw runs no translation pass.
-  const bouton = r.querySelector("[data-act=remove]");
-  if (bouton) etiquetteTraduite(bouton);
-  r._retirer = () => {
-    VN.retirer("historique", id);
-    // At once, without a refresh: the day heading above stays until the next drawing.
-    oter(r);
-  };
-  return r;
-}
-
-/** Translates an element's accessible label from its French text, kept in its mark. */
-function etiquetteTraduite(el: Element): void {
-  const fr = el.getAttribute("data-fr-label") ?? el.getAttribute("aria-label");
-  if (fr === null) return;
-  el.setAttribute("data-fr-label", fr);
-  el.setAttribute("aria-label", tr(fr));
-}
-
-function ligneJour(libelle: string): Element {
-  const j = copier(modeleJour!);
-  brut(j, libelle);
-  return j;
-}
-
-function ligneEffacerTout(): Element {
-  const l = document.createElement("div");
-  l.className = "hist-effacer";
-  l.textContent = tr("Effacer tout l'historique");
-  lien(l, () =>
-    fiche(tr("Effacer tout l'historique"), [
-      {
-        libelle: "Effacer tout l'historique",
-        danger: true,
-        action: () => {
-          VN.retirer("historique", "*");
-          rafraichir();
-        },
-      },
-    ]),
-  );
-  return l;
-}
-
-/** The search typed in the history screen, lower-cased and trimmed; empty when none. */
-function recherche(): string {
-  const champ = document.querySelector<HTMLInputElement>(".hist-rech");
-  return champ ? champ.value.trim().toLowerCase() : "";
-}
-
-function brancherRecherche(): void {
-  if (rechercheBranchee) return;
-  const champ = document.querySelector<HTMLInputElement>(".hist-rech");
-  if (!champ) return;
-  rechercheBranchee = true;
-  let minuteur: ReturnType<typeof setTimeout> | undefined;
-  champ.addEventListener("input", () => {
-    if (minuteur !== undefined) clearTimeout(minuteur);
-    minuteur = setTimeout(() => {
-      minuteur = undefined;
-      V15();
-    }, DELAI_RECHERCHE);
-  });
-  // Enter only closes the keyboard: the search is already drawn as the user types.
-  champ.addEventListener("keydown", (e) => {
-    if (e.key === "Enter") {
-      e.preventDefault();
-      champ.blur();
-    }
-  });
-}
-
-export function V15(): void {
-  if (modeleLigne === undefined) {
-    modeleLigne = prendre(".hist-ligne");
-    modeleJour = prendre(".hist-jour");
-  }
-  brancherRecherche();
-  if (!modeleLigne || !modeleJour || !document.querySelector(".bib-tete")) return;
-
-  const lang = langue();
-  const entrees = enregistrements(VN.listeJ("historique"));
-  const q = recherche();
-  const dessins: Dessin[] = [];
-  const jours = new Map<number, string>();
-  const hotes = new Map<string, string>();
-  const rangs = new Map<string, number>();
-  const maintenant = Date.now();
-  let dernier = "";
-  let occurrences = 0;
-  let trouves = 0;
-
-  for (const h of entrees) {
-    const url = texte(h.url);
-    const titre = texte(h.titre);
-    if (q && titre.toLowerCase().indexOf(q) < 0 && url.toLowerCase().indexOf(q) < 0) continue;
-    if (q && ++trouves > MAX_RESULTATS) break;
-    const date = nombre(h.date);
-    let libelle = "";
-    if (date !== undefined) {
-      const k = cleJour(date);
-      const connu = jours.get(k);
-      if (connu !== undefined) libelle = connu;
-      else {
-        libelle = jourEn(date, lang, tr, maintenant);
-        jours.set(k, libelle);
-      }
-    }
-    if (libelle !== dernier) {
-      const l = libelle;
-      // A day that comes back later in the list gets a heading of its own again.
-      dessins.push({ cle: "\u0000j" + l + "\u0000" + occurrences++, signature: l, faire: () => ligneJour(l) });
-      dernier = libelle;
-    }
-    let hoteUrl = hotes.get(url);
-    if (hoteUrl === undefined) {
-      hoteUrl = hote(url);
-      hotes.set(url, hoteUrl);
-    }
-    const hu = hoteUrl;
-    const cleH = idTexte(h.id);
-    const rang = rangs.get(cleH) ?? 0;
-    rangs.set(cleH, rang + 1);
-    dessins.push({
-      cle: idTexte(h.id),
-      signature: idTexte(h.id) + SEP + (date ?? "") + SEP + titre + SEP + url,
-      faire: () => ligneHistorique(h, date, hu, rang),
-    });
-  }
-
-  const tete = document.querySelector(".bib-tete")!;
-  if (!entrees.length) dessins.push({ cle: "\u0000vide", signature: "", faire: () => vide(tete, "L'historique est vide.") });
-  else {
-    if (!dessins.length) dessins.push({ cle: "\u0000aucun", signature: "", faire: () => vide(tete, "Aucun résultat.") });
-    dessins.push({ cle: "\u0000effacer", signature: "", faire: ligneEffacerTout });
-  }
-  // Day headings depend on today's date as well as on the language.
-  historique.dessiner(dessins, lang + SEP + cleJour(maintenant));
+  poser(info, pages, entrees, "Aucune page enregistrée. Menu Plus › Enregistrer la page hors ligne.");
 }
 
 // ---------------------------------------------------------------- V16, downloads
 
 let modelesTel: { cours: Element; wifi: Element; fini: Element } | null | undefined;
-const telechargements = rangees(() => document.querySelector(".m-head"));
+let telechargements: ListeLongue | null = null;
 
 function sousLigne(d: Record<string, unknown>, etatTel: string): string {
   const recu = nombre(d.recu);
@@ -295,8 +134,8 @@ function ligneTelechargement(d: Record<string, unknown>): Element {
   r.setAttribute("data-id", id);
   changerIcone(r, /^image\//i.test(texte(d.type)) ? "image" : "file");
   // A file name never lets a control reorder it: "facture\u202Efdp.exe" is no "…exe.pdf".
-  brutNom(r.querySelector(".row-t b"), texte(d.nom));
-  brut(r.querySelector(".row-t small"), sousLigne(d, etatTel));
+  brutNom(r.querySelector(".row-t b"), borne(texte(d.nom), LONGUEUR));
+  brut(r.querySelector(".row-t small"), borne(sousLigne(d, etatTel), LONGUEUR));
 
   if (modele === modelesTel!.cours) {
     const piste = r.querySelector(".tel-piste");
@@ -315,7 +154,7 @@ function ligneTelechargement(d: Record<string, unknown>): Element {
     if (pause) oter(pause);
     r._retirer = () => {
       VN.retirer("telechargement", id);
-      oter(r);
+      if (telechargements) telechargements.retirer(id);
     };
   }
   if (modele === modelesTel!.wifi) {
@@ -334,12 +173,14 @@ export function V16(): void {
   }
   const tete = document.querySelector(".m-head");
   if (!modelesTel || !tete) return;
+  telechargements = listeApres(tete, "tel-liste", telechargements, { cours: 71, wifi: 71, fini: 71 });
   const liste = enregistrements(VN.listeJ("telechargements"));
-  const dessins: Dessin[] = liste.map((d) => ({
+  const entrees: Entree[] = liste.map((d, i) => ({
     cle: idTexte(d.id),
-    signature: [idTexte(d.id), texte(d.nom), texte(d.type), texte(d.etat), nombre(d.recu) ?? "", nombre(d.total) ?? "", texte(d.dossier)].join(SEP),
+    genre: texte(d.etat) === "wifi" || texte(d.etat) === "fini" ? texte(d.etat) : "cours",
+    rang: i + 1,
+    signature: () => [idTexte(d.id), texte(d.nom), texte(d.type), texte(d.etat), nombre(d.recu) ?? "", nombre(d.total) ?? "", texte(d.dossier)].join(SEP),
     faire: () => ligneTelechargement(d),
   }));
-  if (!dessins.length) dessins.push({ cle: "\u0000vide", signature: "", faire: () => vide(tete, "Aucun téléchargement.") });
-  telechargements.dessiner(dessins, langue());
+  poser(tete, telechargements, entrees, "Aucun téléchargement.");
 }

@@ -11,6 +11,8 @@ import { VN, J, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { message, lien, fiche, vider, vide, taille } from "../runtime/outils";
 import { poserInterrupteur } from "../runtime/cablage-reglages";
 import { idTexte as texte } from "../runtime/champs";
+import { langue } from "../runtime/etat";
+import { listeLongue, type Entree, type ListeLongue } from "../runtime/liste-longue";
 
 export type EtatModule = ModuleVorneli;
 
@@ -161,48 +163,61 @@ function basculerModule(id: string, nom: string, etaitActif: boolean): void {
   message(tr(nom) + " : " + tr(etaitActif ? "Désactivé" : "Activé"), true);
 }
 
+let scripts: ListeLongue | null = null;
+
+function ligneScript(modele: HTMLElement, s: ScriptPerso, i: number): Element {
+  const rangee = modele.cloneNode(true) as HTMLElement;
+  rangee.hidden = false;
+  rangee.setAttribute("data-script", s.id);
+  const titre = rangee.querySelector(".row-t b");
+  if (titre) {
+    brutNom(titre, s.domaine);
+    titre.setAttribute("dir", "ltr");
+    titre.id = "script-" + i;
+  }
+  const ligne = rangee.querySelector(".row-t small");
+  brut(ligne, isole(s.nom) + " · " + taille(s.taille) + (s.prive ? " · " + tr("aussi en privé") : ""));
+  // The user's name for the script sets the line's direction, whatever the interface's.
+  if (ligne) ligne.setAttribute("dir", "auto");
+  const bascule = rangee.querySelector(".toggle");
+  if (bascule) {
+    bascule.removeAttribute("aria-label");
+    bascule.setAttribute("aria-labelledby", "script-" + i);
+    poserInterrupteur(bascule, s.actif);
+    lien(bascule, () => {
+      VN.action("scriptPerso", JSON.stringify({ id: s.id, actif: !s.actif }));
+      rafraichir();
+    });
+  }
+  // The row's text is the button that opens the sheet, stretched over the row by the style
+  // sheet: a switch may not sit inside a button.
+  const bouton = rangee.querySelector(".row-t");
+  if (bouton) lien(bouton, () => ouvrirScript(s));
+  return rangee;
+}
+
 function rendreScripts(liste: ListeModules): void {
   const modele = document.querySelector<HTMLElement>('[data-script="modele"]');
-  if (!modele || !modele.parentNode) return;
+  const boite = modele ? modele.parentElement : null;
+  if (!modele || !boite) return;
   modele.hidden = true;
-  vider(document.querySelectorAll('[data-script]:not([data-script="modele"])'));
+  // Rows left by a template or an older drawing outside the long list.
+  const laisses = Array.prototype.slice.call(document.querySelectorAll('[data-script]:not([data-script="modele"])')) as Element[];
+  vider(laisses.filter((el) => !(el.parentElement && el.parentElement.classList.contains("vn-ll"))));
   vider(document.querySelectorAll(".vn-vide"));
-  if (!liste.perso.length) {
-    vide(modele, "Aucun script personnel.");
-    return;
-  }
-  let precedent: Element = modele;
-  liste.perso.forEach((s, i) => {
-    const rangee = modele.cloneNode(true) as HTMLElement;
-    rangee.hidden = false;
-    rangee.setAttribute("data-script", s.id);
-    const titre = rangee.querySelector(".row-t b");
-    if (titre) {
-      brutNom(titre, s.domaine);
-      titre.setAttribute("dir", "ltr");
-      titre.id = "script-" + i;
-    }
-    const ligne = rangee.querySelector(".row-t small");
-    brut(ligne, isole(s.nom) + " · " + taille(s.taille) + (s.prive ? " · " + tr("aussi en privé") : ""));
-    // The user's name for the script sets the line's direction, whatever the interface's.
-    if (ligne) ligne.setAttribute("dir", "auto");
-    const bascule = rangee.querySelector(".toggle");
-    if (bascule) {
-      bascule.removeAttribute("aria-label");
-      bascule.setAttribute("aria-labelledby", "script-" + i);
-      poserInterrupteur(bascule, s.actif);
-      lien(bascule, () => {
-        VN.action("scriptPerso", JSON.stringify({ id: s.id, actif: !s.actif }));
-        rafraichir();
-      });
-    }
-    // The row's text is the button that opens the sheet, stretched over the row by the style
-    // sheet: a switch may not sit inside a button.
-    const bouton = rangee.querySelector(".row-t");
-    if (bouton) lien(bouton, () => ouvrirScript(s));
-    precedent.parentNode!.insertBefore(rangee, precedent.nextSibling);
-    precedent = rangee;
-  });
+  if (!scripts || scripts.conteneur !== boite) scripts = listeLongue(boite, { tailles: { script: 64 }, traduire: true });
+  const entrees: Entree[] = liste.perso.map((s, i) => ({
+    cle: s.id,
+    genre: "script",
+    rang: i + 1,
+    signature: () => [i, s.id, s.domaine, s.nom, s.taille, s.actif, s.prive].join("\u0001"),
+    faire: () => ligneScript(modele, s, i),
+  }));
+  // A list for assistive technology while it holds scripts; its rows tell their place in it.
+  if (entrees.length) boite.setAttribute("role", "list");
+  else boite.removeAttribute("role");
+  scripts.dessiner(entrees, langue(), entrees.length);
+  if (!liste.perso.length) vide(modele, "Aucun script personnel.");
 }
 
 function ouvrirScript(s: ScriptPerso): void {

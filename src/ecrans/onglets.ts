@@ -1,14 +1,17 @@
 /**
  * The tab manager (V08) and the private-browsing page (V09). Both are redrawn on every
- * refresh; the tab cards go through the keyed redraw, so a refresh that changes nothing
- * keeps every card (and the focus, the scroll, an open sheet) as it was.
+ * refresh; the tab cards go through the long list (two to a band), so only the cards near the
+ * screen are drawn and a refresh that changes nothing keeps every card (and the focus, the
+ * scroll, an open sheet) as it was.
  */
 import { tr, texteFr, brut } from "../i18n/traduction";
 import { VN } from "../runtime/pont";
 import { etat, langue } from "../runtime/etat";
 import { lien, vider, message } from "../runtime/outils";
 import { hote } from "../runtime/formats";
-import { rangees, toucher, type Dessin } from "../runtime/lignes";
+import { toucher } from "../runtime/lignes";
+import { borne } from "../runtime/borne";
+import { listeLongue, type Entree, type ListeLongue } from "../runtime/liste-longue";
 import { texte, idTexte, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
 
 type Carte = Element & { _retirer?: () => void };
@@ -17,7 +20,7 @@ type Carte = Element & { _retirer?: () => void };
 const IMAGE_PAR_DEFAUT = "img/visuel-ile-futuriste.jpg";
 
 let modeleCarte: Element | null = null;
-const cartes = rangees(() => document.querySelector(".ong-debut"));
+let cartes: ListeLongue | null = null;
 
 /** While private tabs are locked (the default), their cards show nothing of what they hold. */
 function verrouille(): boolean {
@@ -51,7 +54,7 @@ function carte(o: Record<string, unknown>, rang: number): Element {
       c.insertBefore(mention, c.firstChild);
       c.setAttribute("aria-labelledby", mention.id + " " + nom.id);
     }
-    if (titre) brut(nom, titre);
+    if (titre) brut(nom, borne(titre, 300));
     else {
       nom.classList.remove("vn-brut");
       nom.textContent = "";
@@ -96,11 +99,9 @@ export function V08(): void {
     if (!modeles.length) return;
     modeleCarte = modeles[0].cloneNode(true) as Element;
     vider(modeles);
-    const debut = document.createElement("span");
-    debut.className = "ong-debut";
-    debut.hidden = true;
-    grille.insertBefore(debut, grille.firstChild);
   }
+  // The grid itself holds the cards; the heading gives their count.
+  if (!cartes || cartes.conteneur !== grille) cartes = listeLongue(grille as HTMLElement, { tailles: { carte: 190 }, colonnes: 2, traduire: true });
 
   const onglets = enregistrements(VN.listeJ("onglets"));
   const n = onglets.length;
@@ -110,17 +111,18 @@ export function V08(): void {
   if (plus) lien(plus, () => refus(VN.action("nouvelOnglet", ""), message));
 
   const rangs = new Map<string, number>();
-  const dessins: Dessin[] = onglets.map((o) => {
+  const entrees: Entree[] = onglets.map((o) => {
     const cle = idTexte(o.id);
     const rang = rangs.get(cle) ?? 0;
     rangs.set(cle, rang + 1);
     return {
       cle,
-      signature: [cle, texte(o.titre), texte(o.url), o.courant === true, o.prive === true, o.prive === true ? verrouille() : imageDe(o.vignette)].join("\u0001"),
+      genre: "carte",
+      signature: () => [cle, texte(o.titre), texte(o.url), o.courant === true, o.prive === true, o.prive === true ? verrouille() : imageDe(o.vignette)].join("\u0001"),
       faire: () => carte(o, rang),
     };
   });
-  cartes.dessiner(dessins, langue());
+  cartes.dessiner(entrees, langue(), n);
 }
 
 const NOTE = "Sur ce téléphone, fermer le dernier onglet privé efface aussi les cookies des onglets ordinaires.";

@@ -54,7 +54,7 @@ export function vnRafraichir(): void {
   // Before the renderer, so the controls follow the record even when it fails.
   afficherReglages();
   try {
-    if (lancerRendu()) traduire(document.body);
+    if (lancerRendu()) traduireHorsListes(document.body);
   } catch (err) {
     // What the renderer drew so far stays; the next refresh starts over.
     console.error(err);
@@ -65,6 +65,19 @@ export function vnRafraichir(): void {
   } catch (err) {
     console.error(err);
   }
+}
+
+/**
+ * The refresh's translation pass, over everything but the long lists: their rows are
+ * translated as they are built, and a pass over them would cost every drawn row at each
+ * refresh (the downloads screen refreshes every 1500 ms), changed or not.
+ */
+function traduireHorsListes(racine: Element): void {
+  if (!racine.querySelector(".vn-ll")) {
+    traduire(racine);
+    return;
+  }
+  for (const enfant of Array.prototype.slice.call(racine.children) as Element[]) if (!enfant.classList.contains("vn-ll")) traduireHorsListes(enfant);
 }
 
 /** A page shown again from the history cache refreshes once. */

@@ -21,15 +21,6 @@
  */
 import { lier } from "./liaison";
 
-/**
- * Up to this many rows, a run marks its parent with the class `vn-sautable`, under which the
- * style sheet lets rows off screen skip their layout and paint: start-up lays out the rows
- * that show. Longer runs do not: a layout query on a skipped row lays out its siblings
- * again, and a pass over every row (a focus walk, a checker) would grow with the square of
- * the list.
- */
-const RANGEES_SAUTABLES = 300;
-
 /** One wanted row. */
 export interface Dessin {
   /** Which record the row shows; repeated keys are told apart by their order. */
@@ -136,23 +127,20 @@ export function rangees(ancre: () => Node | null): Rangees {
       for (const el of elements) lot.appendChild(el);
       parent.insertBefore(lot, debut.nextSibling);
     } else {
-      // Each row right after the previous one; rows already in place are not moved, and
-      // a rebuilt row takes the very place of the row it replaces.
-      let curseur: Node = debut;
-      for (const el of elements) {
-        const ici: Node | null = curseur.nextSibling;
-        if (ici !== el) {
-          if (ici && anciens.has(ici as Element) && !gardes.has(ici as Element)) parent.replaceChild(el, ici);
-          else parent.insertBefore(el, ici);
-        }
-        curseur = el;
-      }
+      // Rows that go leave first; then each row right after the previous one. Kept rows are
+      // in order already and are never moved (a move takes the focus away), and a rebuilt row
+      // lands where the row it replaces stood.
       anciens.forEach((el) => {
         if (!gardes.has(el) && el.parentNode) el.parentNode.removeChild(el);
       });
+      let curseur: Node = debut;
+      for (const el of elements) {
+        const ici: Node | null = curseur.nextSibling;
+        if (ici !== el) parent.insertBefore(el, ici);
+        curseur = el;
+      }
     }
     avant = maintenant;
-    if (parent instanceof Element) parent.classList.toggle("vn-sautable", elements.length <= RANGEES_SAUTABLES);
 
     if (pas) {
       const nouveau = maintenant.get(focusCle);

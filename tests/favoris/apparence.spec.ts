@@ -97,3 +97,55 @@ for (const lang of ["fr", "ar"]) {
     });
   }
 }
+
+/** Each word of an element's text as the lines it is drawn on: more than one line is a word cut in two. */
+const motsCoupes = (page: Page, selecteur: string) =>
+  page.locator(selecteur).evaluate((el) => {
+    const coupes: string[] = [];
+    const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = w.nextNode(); n; n = w.nextNode()) {
+      const t = n.nodeValue ?? "";
+      for (const m of t.matchAll(/\S+/g)) {
+        const r = document.createRange();
+        r.setStart(n, m.index!);
+        r.setEnd(n, m.index! + m[0].length);
+        const hauts = new Set([...r.getClientRects()].map((x) => Math.round(x.top)));
+        if (hauts.size > 1) coupes.push(m[0]);
+      }
+    }
+    return coupes;
+  });
+
+for (const { lang, largeur } of [
+  { lang: "fr", largeur: 360 },
+  { lang: "ar", largeur: 360 },
+  { lang: "fr", largeur: 412 },
+]) {
+  test(`at ${largeur} px in ${lang}: the selection count keeps its words whole, move targets are indented by level`, async ({ page }) => {
+    await page.setViewportSize({ width: largeur, height: 700 });
+    await ouvrir(page, ARBRE, { lang });
+    await caseDe(page, "d1").check();
+    await caseDe(page, "d4").check();
+    await expect(page.locator(".vn-fav-nbsel")).toHaveText(lang === "fr" ? "8 sélectionnés" : /8/);
+    expect(await motsCoupes(page, ".vn-fav-nbsel")).toEqual([]);
+    // Every control of the bar stays on the screen.
+    const dehors = await page.locator(".vn-fav-selection > *").evaluateAll((els) => els.filter((e) => { const r = e.getBoundingClientRect(); return r.left < 0 || r.right > innerWidth; }).length);
+    expect(dehors).toBe(0);
+    await page.locator(".vn-fav-decocher").click();
+    await caseDe(page, "f5").check();
+    await page.locator(".vn-fav-selection .vn-fav-bt").first().click();
+    // « Favoris » (racine), Études, Langues, Vide, Banque: levels 0, 0, 1, 1, 0.
+    const debuts = await page.locator(".vn-fav-cibles button").evaluateAll((bs) =>
+      bs.map((b) => {
+        const r = document.createRange();
+        r.selectNodeContents(b);
+        const rects = [...r.getClientRects()].filter((x) => x.width > 4);
+        return document.documentElement.dir === "rtl" ? innerWidth - Math.max(...rects.map((x) => x.right)) : Math.min(...rects.map((x) => x.left));
+      }),
+    );
+    expect(debuts.length).toBeGreaterThanOrEqual(4);
+    const [racine, etudes, langues] = debuts;
+    expect(Math.abs(etudes - racine)).toBeLessThan(4);
+    expect(langues - etudes).toBeGreaterThanOrEqual(16);
+  });
+}

@@ -87,6 +87,61 @@ test("renaming: folder and link titles, the field holding the present title", as
   ]);
 });
 
+test("rows brought into view for a reason are scrolled to and focused: the row just renamed, the target of an undo", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.clock.install({ time: DEBUT });
+  const liens = Array.from({ length: 300 }, (_, i) => ({ id: `l${i}`, type: "lien", titre: `Lien ${i}`, url: `https://site-${i}.org/`, dossier: "", ordre: i }));
+  await ouvrir(page, liens);
+  await figer(page);
+  await page.evaluate(() => scrollTo(0, 200 * 65));
+  await expect(rangee(page, "l200")).toBeInViewport();
+  await rangee(page, "l200").locator(".vn-fav-renommer").click();
+  await page.evaluate(() => scrollTo(0, 0));
+  await champ(page).fill("Zèbre");
+  await confirmer(page).click();
+  await expect(rangee(page, "l200").locator(".t")).toHaveText("Zèbre");
+  await expect(rangee(page, "l200")).toBeInViewport();
+  await expect(rangee(page, "l200")).toBeFocused();
+  // Undo after a deletion, once scrolled far away: the restored row comes back into view, focused.
+  await rangee(page, "l201").locator(".vn-fav-menu").click();
+  await choisir(page, "Supprimer");
+  await confirmer(page).click();
+  await expect(rangee(page, "l201")).toHaveCount(0);
+  await page.evaluate(() => scrollTo(0, 0));
+  await page.locator(".vn-bandeau-annuler").click();
+  await expect(rangee(page, "l201")).toBeInViewport();
+  await expect(rangee(page, "l201")).toBeFocused();
+});
+
+test("the undo banner comes back, with the time it has left, when the person returns within its 10 seconds", async ({ page }) => {
+  await page.clock.install({ time: DEBUT });
+  await ouvrir(page, ARBRE);
+  await figer(page);
+  await rangee(page, "f5").locator(".vn-fav-menu").click();
+  await choisir(page, "Supprimer");
+  await confirmer(page).click();
+  await expect(page.locator(".vn-bandeau-texte")).toHaveText("1 favori supprimé");
+  await page.clock.runFor(4000);
+  // Another screen, then back: the banner is offered again for the 6 seconds left.
+  await page.goto("/dist/ui/v15.html");
+  await page.goto("/dist/ui/v13.html");
+  await expect(page.locator(".vn-bandeau-texte")).toHaveText("1 favori supprimé");
+  await page.clock.runFor(5000);
+  await expect(page.locator(".vn-bandeau")).toHaveCount(1);
+  await page.locator(".vn-bandeau-annuler").click();
+  expect(await appels(page, "favoris")).toEqual([["annuler", "", ""]]);
+  // Past the 10 seconds, nothing is offered any more.
+  await rangee(page, "f5").locator(".vn-fav-menu").click();
+  await choisir(page, "Supprimer");
+  await confirmer(page).click();
+  await page.clock.runFor(4000);
+  await page.goto("/dist/ui/v15.html");
+  await page.clock.runFor(6500);
+  await page.goto("/dist/ui/v13.html");
+  await expect(page.locator(".vn-fav-resume")).toBeVisible();
+  await expect(page.locator(".vn-bandeau")).toHaveCount(0);
+});
+
 test("a link's action sheet: its choices in order, new tab and share through the bridge", async ({ page }) => {
   await ouvrir(page, ARBRE);
   await rangee(page, "f5").click({ button: "right" });

@@ -13,13 +13,13 @@ test("the template's five sample rows give way to the folder in use, in the zone
     "m-pad vn-fav-outils",
     "small muted vn-fav-resume m-pad vn-brut",
     "m-pad vn-chemin",
-    "vn-fav-liste",
+    "vn-fav-liste vn-ll",
   ]);
   await expect(corps.locator(":scope > .row")).toHaveCount(0);
   await expect(page.locator(".vn-fav-resume")).toHaveText("5 favoris · 4 dossiers");
   await expect(page.locator(".vn-chemin")).toBeHidden();
   expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
-  await expect(page.locator(".vn-fav-liste > :first-child")).toHaveText("Tout sélectionner");
+  await expect(page.locator(".vn-fav-liste > :not(.vn-ll-vide)").first()).toHaveText("Tout sélectionner");
   // A folder row: listitem, folder icon, its links at any depth; a link row: its host.
   const etudes = rangee(page, "d1");
   await expect(etudes).toHaveAttribute("role", "listitem");
@@ -133,8 +133,13 @@ test("a search draws 300 rows at most, in list order", async ({ page }) => {
   const beaucoup = Array.from({ length: 450 }, (_, i) => lien(`l${i}`, `Page ${i}`, `https://exemple.org/${i}`, "", 450 - i));
   await ouvrir(page, beaucoup);
   await page.locator(".vn-fav-recherche input").fill("page");
-  await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(300);
+  await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", "300");
   expect((await titres(page)).slice(0, 2)).toEqual(["Page 0", "Page 1"]);
+  // Only the rows near the screen are drawn; the last hit is reached by scrolling.
+  expect(await page.locator(".vn-fav-liste .vn-fav").count()).toBeLessThan(60);
+  await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+  await expect(page.locator(".vn-fav-liste .vn-fav").last()).toHaveAttribute("aria-posinset", "300");
+  await expect(page.locator(".vn-fav-liste .vn-fav").last().locator(".t")).toHaveText("Page 299");
 });
 
 test("a chain deeper than 50 folders: breadcrumb and paths show the 50 nearest ancestors", async ({ page }) => {
@@ -175,8 +180,10 @@ test("the back step: search first, then the parent folder, then false at the top
   expect(await titres(page)).toEqual(["Études", "Banque", "RFI"]);
 });
 
-test("a refresh rebuilds the screen but keeps the folder, the search and the ticks", async ({ page }) => {
+test("a refresh keeps the folder, the search and the ticks; the field keeps its text, caret and focus, and a pending search runs on it", async ({ page }) => {
+  await page.clock.install({ time: DEBUT });
   await ouvrir(page, ARBRE);
+  await figer(page);
   await rangee(page, "d1").click();
   await page.locator('.vn-case[data-id="f3"]').check();
   await page.evaluate(() => window.vnRafraichir!());
@@ -186,10 +193,29 @@ test("a refresh rebuilds the screen but keeps the folder, the search and the tic
   await expect(page.locator(".vn-fav-selection")).toHaveCount(1);
   await expect(page.locator(".vn-fav-nouveau")).toHaveCount(1);
   await page.locator(".vn-fav-recherche input").fill("khan");
+  await page.clock.runFor(150);
   await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(1);
   await page.evaluate(() => window.vnRafraichir!());
   await expect(page.locator(".vn-fav-recherche input")).toHaveValue("khan");
   expect(await titres(page)).toEqual(["Khan Academy"]);
+  // A refresh less than 120 ms after a keystroke: the field, its caret and the focus stay (the
+  // phone keyboard stays open), and the search then drawn is the one in the field.
+  const champ = page.locator(".vn-fav-recherche input");
+  await champ.fill("");
+  await champ.pressSequentially("conj");
+  await champ.press("ArrowLeft");
+  await page.clock.runFor(50);
+  await page.evaluate(() => window.vnRafraichir!());
+  await expect(champ).toBeFocused();
+  await expect(champ).toHaveValue("conj");
+  expect(await champ.evaluate((c: HTMLInputElement) => [c.selectionStart, c.selectionEnd])).toEqual([3, 3]);
+  await page.keyboard.press("u");
+  await page.clock.runFor(150);
+  await expect(champ).toHaveValue("conuj");
+  await page.keyboard.press("Backspace");
+  await page.clock.runFor(150);
+  expect(await titres(page)).toEqual(["Conjugaison"]);
+  await expect(champ).toBeFocused();
 });
 
 // A regional code groups digits as its base language, as the rest of the screen reads it.
@@ -280,5 +306,33 @@ test("a parent cycle (A in B, B in A, C in itself) is drawn without hanging or e
   await page.locator(".vn-voile").click({ position: { x: 5, y: 5 } });
   await page.locator(".vn-fav-recherche input").fill("dans");
   await expect(rangee(page, "l").locator(".s")).toHaveText("b.org · Favoris › A › B");
+  expect(erreursDuCode(erreurs)).toEqual([]);
+});
+
+test("bookmarks deleted from another screen while the person scrolls: rows in order, none twice, focus and scroll kept", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const erreurs = erreursConsole(page);
+  const liens = Array.from({ length: 2000 }, (_, i) => lien(`l${i}`, `Lien ${i}`, `https://site-${i}.org/`, "", i));
+  await ouvrir(page, liens);
+  await page.evaluate(() => scrollTo(0, 1000 * 65));
+  await expect(rangee(page, "l1000")).toBeInViewport();
+  await rangee(page, "l1001").focus();
+  for (let k = 0; k < 3; k++) {
+    const y = await page.evaluate(() => scrollY);
+    await page.evaluate((k) => {
+      const sim = (window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM;
+      sim.listes.favoris = (JSON.parse(String(window.VN!.liste!("favoris"))) as { id: string }[]).filter((f) => !/^l(\d)$/.test(f.id) || Number(f.id.slice(1)) !== k);
+      window.vnRafraichir!();
+    }, k);
+    // A row above measured anew may move the list by a pixel's rounding, never by a row.
+    expect(Math.abs((await page.evaluate(() => scrollY)) - y)).toBeLessThanOrEqual(2);
+    await expect(rangee(page, "l1001")).toBeFocused();
+    const rangs = await page.locator(".vn-fav-liste .vn-fav").evaluateAll((ls) => ls.map((l) => Number(l.getAttribute("aria-posinset"))));
+    for (let i = 1; i < rangs.length; i++) expect(rangs[i]).toBe(rangs[i - 1] + 1);
+    await page.mouse.wheel(0, 120);
+    // The wheel's scroll lands before the next deletion is watched.
+    await expect.poll(() => page.evaluate(() => new Promise((fin) => { const a = scrollY; setTimeout(() => fin(scrollY === a), 150); }))).toBe(true);
+  }
+  await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", "1997");
   expect(erreursDuCode(erreurs)).toEqual([]);
 });

@@ -26,7 +26,7 @@ test("ticking every child ticks the folder and its ancestors; unticking one chil
   await expect(rangee(page, "a")).not.toHaveClass(/vn-coche/);
 });
 
-test("a ticked folder of three links counts 4 and sends only its own id; the dialog counts what is sent", async ({ page }) => {
+test("a ticked folder of three links counts 4 and sends only its own id; the bar, the dialog and the summary count the same entries", async ({ page }) => {
   await ouvrir(page, ARBRE);
   await expect(barre(page)).not.toHaveClass(/\bon\b/);
   await expect(page.locator("body")).not.toHaveClass(/vn-fav-selection-on/);
@@ -42,7 +42,8 @@ test("a ticked folder of three links counts 4 and sends only its own id; the dia
   await expect(nombre(page)).toHaveText("8 sélectionnés");
   await supprimerBt(page).click();
   await expect(page.locator("#vn-dlg-titre")).toHaveText("Supprimer la sélection ?");
-  await expect(page.locator(".vn-dialogue p")).toHaveText("2 éléments cochés seront supprimés, avec tout le contenu des dossiers cochés.");
+  // The dialog names what goes with the bar's count, and the summary the same links and folders.
+  await expect(page.locator(".vn-dialogue p")).toHaveText("8 éléments seront supprimés (4 favoris, 4 dossiers).");
   await page.locator(".vn-dialogue-bas button").nth(1).click();
   const [[op, ids]] = (await appels(page, "favoris")) as string[][];
   expect(op).toBe("supprimer");
@@ -59,7 +60,7 @@ test("a folder with exactly three links: 4 selected, one id, singular texts for 
   await expect(nombre(page)).toHaveText("4 sélectionnés");
   await expect(supprimerBt(page)).toHaveAttribute("aria-label", "Supprimer (4)");
   await supprimerBt(page).click();
-  await expect(page.locator(".vn-dialogue p")).toHaveText("1 éléments cochés seront supprimés, avec tout le contenu des dossiers cochés.");
+  await expect(page.locator(".vn-dialogue p")).toHaveText("4 éléments seront supprimés (3 favoris, 1 dossier).");
   await page.locator(".vn-dialogue-bas button").first().click();
   await caseDe(page, "d").uncheck();
   await caseDe(page, "x").check();

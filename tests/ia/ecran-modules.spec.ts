@@ -231,7 +231,8 @@ test("the native part's limits: 20 scripts at most, one exact domain; refusals t
   const vingt = Array.from({ length: 20 }, (_, i) => ({ id: "s" + i, domaine: `site${i}.example`, nom: "n" + i, taille: 10, actif: true, prive: false }));
   await installerPont(page, { natif: true, etat: { lang: "ar" }, listes: { modules: liste(vingt) } });
   await page.goto("/dist/ui/modules.html");
-  await expect(scripts(page)).toHaveCount(20);
+  // The rows near the screen are drawn; each tells the list's size.
+  await expect(scripts(page).first()).toHaveAttribute("aria-setsize", "20");
   const ajouter = async (domaine: string) => {
     await champ(page, "domaine").fill(domaine);
     await champ(page, "code").fill("console.log(1)");
@@ -242,7 +243,7 @@ test("the native part's limits: 20 scripts at most, one exact domain; refusals t
   await expect(toast(page)).toHaveText("٢٠ برنامجًا نصيًا شخصيًا كحدّ أقصى");
   await ajouter("https://www.rfi.fr/afrique");
   await expect(toast(page)).toHaveText("نطاق غير صالح: موقع واحد فقط، دون مسار");
-  await expect(scripts(page)).toHaveCount(20);
+  await expect(scripts(page).first()).toHaveAttribute("aria-setsize", "20");
 });
 
 const MAUVAISES: Array<[string, unknown]> = [

@@ -28,7 +28,10 @@ test.describe("saved pages", () => {
     await page.goto("/dist/ui/v14.html");
     const lignes = page.locator(".bib-page");
     await expect(lignes).toHaveCount(3);
-    expect(await page.evaluate(() => document.querySelector(".bib-info")!.nextElementSibling!.getAttribute("data-id"))).toBe("11");
+    // The list right after the information box holds the rows, each with its place in the list.
+    expect(await page.evaluate(() => document.querySelector(".bib-info + [role=list] > .bib-page")!.getAttribute("data-id"))).toBe("11");
+    await expect(lignes.nth(2)).toHaveAttribute("aria-posinset", "3");
+    await expect(lignes.nth(2)).toHaveAttribute("aria-setsize", "3");
     await expect(lignes.locator(".row-t b")).toHaveText(["Économiser ses données", "Sans vignette", "Vignette distante"]);
     await expect(lignes.locator(".row-t small")).toHaveText(["rfi.fr · 184 Ko", "fr.khanacademy.org · 1,2 Mo", "pas une adresse · "]);
     const images = await lignes.locator("img").evaluateAll((is) => is.map((i) => i.getAttribute("src")));
@@ -173,51 +176,128 @@ test.describe("history", () => {
     const beaucoup = Array.from({ length: 400 }, (_, i) => entree("x" + i, i * 60_000, "Page " + i, "https://site.example/" + i));
     await installerPont(page, { etat: { lang: "en" }, listes: { historique: beaucoup } });
     await page.goto("/dist/ui/v15.html");
-    await expect(page.locator(".hist-ligne")).toHaveCount(400);
+    await expect(page.locator(".hist-ligne").first()).toHaveAttribute("aria-setsize", "400");
     await page.locator(".hist-rech").fill("site.example");
     await page.clock.runFor(120);
-    await expect(page.locator(".hist-ligne")).toHaveCount(300);
+    await expect(page.locator(".hist-ligne").first()).toHaveAttribute("aria-setsize", "300");
     await page.locator(".hist-rech").fill("page 39");
     await page.clock.runFor(120);
     await expect(page.locator(".hist-ligne")).toHaveCount(11);
     await expect(page.locator(".hist-ligne button[data-act=remove]").first()).toHaveAttribute("aria-label", "Remove from history");
   });
 
-  test("rows off screen skip their rendering in a list of a few hundred rows, a longer list draws every row; the row's focus ring is not cut", async ({ page }) => {
-    await horloge(page);
-    const entrees = (n: number) => Array.from({ length: n }, (_, i) => entree("x" + i, i * 60_000, "Page " + i, "https://site.example/" + i));
-    /** Whether the title of each given row is rendered, as the engine decides before any layout query. */
-    const rendus = (rangs: number[]) =>
-      page.locator(".hist-ligne .row-t b").evaluateAll(
-        (titres, rangs) => rangs.map((i) => (titres[i] as Element & { checkVisibility(o: object): boolean }).checkVisibility({ contentVisibilityAuto: true })),
-        rangs,
-      );
-    for (const { n, attendu } of [
-      { n: 200, attendu: [true, false, false] },
-      { n: 400, attendu: [true, true, true] },
-    ]) {
-      await installerPont(page, { etat: { lang: "fr" }, listes: { historique: entrees(n) } });
+  /** The native part's history becomes `n` entries, ten minutes apart, and the screen refreshes. */
+  const historiqueDe = (page: Page, n: number) =>
+    page.evaluate((n) => {
+      const entrees = Array.from({ length: n }, (_, i) => ({ id: "x" + i, date: Date.now() - i * 600_000, titre: "Page " + i, url: "https://site.example/" + i }));
+      (window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM.listes.historique = JSON.stringify(entrees);
+      window.vnRafraichir!();
+    }, n);
+
+  /**
+   * What the screen shows of the history after the next frame: the positions of the rows in
+   * view, whether the part of the list in view is covered by rows, and how many rows exist.
+   */
+  const vue = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<{ rangs: number[]; trou: boolean; lignes: number }>((fin) =>
+          requestAnimationFrame(() => {
+            const liste = document.querySelector(".hist-liste")!.getBoundingClientRect();
+            const haut = Math.max(liste.top, 60);
+            const bas = Math.min(liste.bottom, innerHeight - 60);
+            const enVue = [...document.querySelectorAll(".hist-liste > [role=listitem]")]
+              .map((el) => ({ el, r: el.getBoundingClientRect() }))
+              .filter(({ r }) => r.bottom > haut && r.top < bas)
+              .sort((x, y) => x.r.top - y.r.top);
+            // Rows and day headings touch: a gap bigger than a pixel is a blank part of the list.
+            let trou = bas > haut && !enVue.length;
+            for (let i = 1; i < enVue.length; i++) if (enVue[i].r.top - enVue[i - 1].r.bottom > 1) trou = true;
+            if (enVue.length && (enVue[0].r.top > haut + 1 || enVue[enVue.length - 1].r.bottom < bas - 1)) trou = true;
+            const rangs = enVue.map(({ el }) => Number(el.getAttribute("aria-posinset"))).filter((n) => n > 0);
+            fin({ rangs, trou, lignes: document.querySelectorAll(".hist-ligne").length });
+          }),
+        ),
+    );
+
+  for (const { n, pas } of [
+    { n: 60, pas: 1 },
+    { n: 5000, pas: 1 },
+    { n: 100_000, pas: 97 },
+  ]) {
+    test(`${n} entries: only rows near the screen exist, the full height from the start, every row once while scrolling`, async ({ page }) => {
+      test.setTimeout(n > 1000 ? 180_000 : 30_000);
+      await page.setViewportSize({ width: 360, height: 640 });
+      const erreurs = erreursDePage(page);
+      await installerPont(page, { etat: { lang: "fr" }, listes: { historique: [] } });
       await page.goto("/dist/ui/v15.html");
-      await expect(page.locator(".hist-ligne")).toHaveCount(n);
-      expect(await rendus([0, 40, n - 1]), `${n} rows`).toEqual(attendu);
-    }
-    // Back to a short list: a row scrolled into view is drawn; its remove button's ring stays inside the row.
-    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: entrees(60) } });
-    await page.goto("/dist/ui/v15.html");
-    const bouton = page.locator(".hist-ligne").nth(40).locator("button[data-act=remove]");
-    await bouton.scrollIntoViewIfNeeded();
-    // Decided again at the next frame.
-    await expect.poll(() => rendus([40])).toEqual([true]);
-    await page.keyboard.press("Tab");
-    await bouton.focus();
-    const anneau = await bouton.evaluate((b) => {
-      const s = getComputedStyle(b);
-      const r = b.getBoundingClientRect();
-      const l = b.closest(".hist-ligne")!.getBoundingClientRect();
-      const d = parseFloat(s.outlineWidth) + parseFloat(s.outlineOffset);
-      return { dedans: r.left - d >= l.left && r.right + d <= l.right && r.top - d >= l.top && r.bottom + d <= l.bottom, style: s.outlineStyle };
+      await historiqueDe(page, n);
+      const debut = await vue(page);
+      expect(debut.trou).toBe(false);
+      expect(debut.rangs[0]).toBe(1);
+      expect(debut.lignes).toBeLessThan(50);
+      await expect(page.locator(".hist-ligne").first()).toHaveAttribute("aria-setsize", String(n));
+      // The list is as tall as its rows would be, day headings included, from the first drawing.
+      expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeGreaterThan(n * 55);
+      // One screen at a time (every `pas`-th screen on the longest list): each row in view once, in order.
+      let dernier = 0;
+      const hauteur = await page.evaluate(() => innerHeight - 200);
+      for (let y = 0; ; y += hauteur * pas) {
+        const fini = await page.evaluate((y) => {
+          scrollTo(0, y);
+          return scrollY + innerHeight >= document.documentElement.scrollHeight - 1;
+        }, y);
+        const v = await vue(page);
+        expect(v.trou, `blank at ${y}`).toBe(false);
+        expect(v.lignes).toBeLessThan(60);
+        for (let i = 1; i < v.rangs.length; i++) expect(v.rangs[i]).toBe(v.rangs[i - 1] + 1);
+        if (pas === 1 && dernier) expect(v.rangs[0]).toBeLessThanOrEqual(dernier + 1);
+        dernier = v.rangs[v.rangs.length - 1] ?? dernier;
+        if (fini) break;
+      }
+      expect(dernier).toBe(n);
+      await expect(page.locator(".hist-effacer")).toBeInViewport();
+      expect(erreurs).toEqual([]);
     });
-    expect(anneau).toEqual({ dedans: true, style: "solid" });
+  }
+
+  test("keyboard: Tab and the arrows go through rows in order and scroll them into view; a removed row gives the focus to the next one", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: [] } });
+    await page.goto("/dist/ui/v15.html");
+    await historiqueDe(page, 400);
+    await page.locator(".hist-ligne[data-id=x0] .row-t").focus();
+    const rangFocus = () => page.evaluate(() => Number(document.activeElement!.closest("[aria-posinset]")?.getAttribute("aria-posinset") ?? 0));
+    // Each row has two stops, its text and its remove button.
+    for (let i = 0; i < 60; i++) await page.keyboard.press("Tab");
+    expect(await rangFocus()).toBe(31);
+    await expect(page.locator(":focus")).toBeInViewport();
+    for (let i = 0; i < 40; i++) await page.keyboard.press("ArrowDown");
+    expect(await rangFocus()).toBe(71);
+    await expect(page.locator(":focus")).toBeInViewport();
+    await expect(page.locator(":focus")).toHaveClass(/row-t/);
+    await page.keyboard.press("Shift+Tab");
+    expect(await rangFocus()).toBe(70);
+    // Scrolled away with the finger, the focused row stays in the document and keeps the focus.
+    await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll(".hist-ligne").length)).toBeLessThan(60);
+    expect(await rangFocus()).toBe(70);
+    await page.keyboard.press("ArrowUp");
+    expect(await rangFocus()).toBe(69);
+    await expect(page.locator(":focus")).toBeInViewport();
+    // The arrows keep to the same control; removing from the keyboard gives the focus to the
+    // next row's remove button, the previous one's at the end.
+    await expect(page.locator(":focus")).toHaveAttribute("data-act", "remove");
+    await page.keyboard.press("Enter");
+    await expect(page.locator(".hist-ligne[data-id=x68]")).toHaveCount(0);
+    await expect(page.locator(".hist-ligne[data-id=x69] [data-act=remove]")).toBeFocused();
+    await expect(page.locator(".hist-ligne[data-id=x69]")).toHaveAttribute("aria-posinset", "69");
+    await expect(page.locator(".hist-ligne[data-id=x69]")).toHaveAttribute("aria-setsize", "399");
+    await page.locator(".hist-ligne[data-id=x69] [data-act=remove]").blur();
+    await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+    await page.locator(".hist-ligne[data-id=x399] [data-act=remove]").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator(".hist-ligne[data-id=x398] [data-act=remove]")).toBeFocused();
   });
 });
 
@@ -291,29 +371,35 @@ test.describe("downloads", () => {
     const beaucoup = [...TEL, ...Array.from({ length: 14 }, (_, i) => ({ ...TEL[5], id: "f" + i, nom: `fichier-${i}.pdf` }))];
     await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: beaucoup } });
     await page.goto("/dist/ui/v16.html");
-    await marquer(page, ".tel-ligne");
     await page.locator(".m-top .lang").evaluate((e) => (e as HTMLElement).click());
     // The focused cancel button belongs to the row that progresses.
     await page.locator(".tel-ligne[data-id='1'] button[data-act=remove]").focus();
     await page.evaluate(() => scrollTo(0, 300));
     await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(100);
     const defilement = await page.evaluate(() => scrollY);
+    await marquer(page, ".tel-ligne");
+    const avant = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => l.getAttribute("data-id")));
     await expect(page.locator(".vn-fiche")).toBeVisible();
     const suite = beaucoup.map((d) => (d.id === 1 ? { ...d, recu: 3.5 * Mo } : d));
     await page.evaluate((l) => Object.assign((window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM.listes, { telechargements: l }), suite);
     await page.clock.runFor(1500);
     await expect(page.locator(".tel-ligne[data-id='1'] .row-t small")).toHaveText("3,5 Mo sur 4,0 Mo");
-    const apres = await marques(page, ".tel-ligne");
-    expect(apres[0]).toBe(0);
-    expect(apres.slice(1)).toEqual(Array.from({ length: 19 }, (_, i) => i + 2));
+    // The focused row stays in the document though scrolled away; every other drawn row keeps its nodes.
+    const apres = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => [l.getAttribute("data-id"), (l as unknown as { _marque?: number })._marque ?? 0]));
+    expect(apres.map(([id]) => id)).toEqual(avant);
+    expect(apres.map(([, m]) => m)).toEqual(avant.map((id, i) => (id === "1" ? 0 : i + 1)));
     await expect(page.locator(".tel-ligne[data-id='1'] button[data-act=remove]")).toBeFocused();
     await expect(page.locator(".vn-fiche")).toBeVisible();
     expect(await page.evaluate(() => scrollY)).toBe(defilement);
-    const redessine = await balisage(page, ".m-body");
+    // What a first drawing shows, at the same place with nothing focused.
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await page.clock.runFor(1500);
+    const redessine = await balisage(page, ".tel-liste");
     await page.goto("about:blank");
     await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: suite } });
     await page.goto("/dist/ui/v16.html");
-    expect(await balisage(page, ".m-body")).toBe(redessine);
+    await page.evaluate((y) => scrollTo(0, y), defilement);
+    await expect.poll(() => balisage(page, ".tel-liste")).toBe(redessine);
   });
 
   test("no download: the empty line after the heading; in Arabic the sizes and states follow the language", async ({ page }) => {
@@ -352,14 +438,18 @@ test.describe("bad input on the library screens", () => {
     });
   }
 
-  test("titles, names, hosts and folders are raw text, and 2,000 characters stay inside the screen", async ({ page }) => {
+  for (const { nom, texte, n } of [
+    { nom: "2,000 characters", texte: LONG, n: 1 },
+    { nom: "100 kB, on 40 rows", texte: LONG + "x".repeat(100_000), n: 40 },
+  ]) test(`titles, names, hosts and folders are raw text, and ${nom} stay inside the screen, bounded for display`, async ({ page }) => {
     const erreurs = erreursDePage(page);
+    const fois = <T,>(f: (i: number) => T) => Array.from({ length: n }, (_, i) => f(i));
     await installerPont(page, {
       etat: { lang: "fr" },
       listes: {
-        enregistrees: [{ id: "e", titre: BALISE, url: LONG, taille: 10, vignette: "javascript:alert(1)" }],
-        historique: [{ id: "h", date: Date.now(), titre: BALISE, url: LONG }],
-        telechargements: [{ id: "t", nom: BALISE + LONG, type: "text/html", etat: "fini", recu: 1, total: 1, dossier: BALISE }],
+        enregistrees: fois((i) => ({ id: "e" + i, titre: BALISE + texte, url: texte, taille: 10, vignette: "javascript:alert(1)" })),
+        historique: fois((i) => ({ id: "h" + i, date: Date.now(), titre: BALISE + texte, url: texte })),
+        telechargements: fois((i) => ({ id: "t" + i, nom: BALISE + texte, type: "text/html", etat: "fini", recu: 1, total: 1, dossier: BALISE })),
       },
     });
     for (const ecran of ["v14", "v15", "v16"]) {
@@ -367,8 +457,47 @@ test.describe("bad input on the library screens", () => {
       await expect(page.locator(".row-t b").first()).toContainText("<img");
       expect(await page.evaluate(() => document.querySelectorAll(".row-t img, .row-t b b").length)).toBe(0);
       expect(await page.evaluate(() => document.documentElement.scrollWidth), ecran).toBeLessThanOrEqual(page.viewportSize()!.width);
+      expect(Math.max(...(await page.locator(".row-t b").allTextContents()).map((t) => t.length)), ecran).toBeLessThanOrEqual(301);
     }
     expect(await page.evaluate(() => (window as unknown as { __pris?: number }).__pris)).toBeUndefined();
+    expect(erreurs).toEqual([]);
+  });
+
+  test("a list that changes while the person scrolls: no row twice or skipped, the scroll and the focus kept, no tick lost", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const erreurs = erreursDePage(page);
+    const tel = Array.from({ length: 1000 }, (_, i) => ({ id: "t" + i, nom: `fichier-${i}.pdf`, type: "application/pdf", etat: i % 7 ? "fini" : "cours", recu: 10, total: 100, dossier: "D" }));
+    await installerPont(page, { etat: { lang: "fr" }, listes: { telechargements: tel } });
+    await page.goto("/dist/ui/v16.html");
+    await page.evaluate(() => scrollTo(0, 300 * 71));
+    // The row in the middle of the screen, and its first control.
+    const id = await page.evaluate(() => new Promise<string>((fin) => requestAnimationFrame(() => fin(document.elementFromPoint(180, 320)!.closest(".tel-ligne")!.getAttribute("data-id")!))));
+    const focus = page.locator(`.tel-ligne[data-id=${id}]`).locator("button, [tabindex]").first();
+    await focus.focus();
+    const lectures = async () => (await appels(page, "liste")).length;
+    const avant = await lectures();
+    // Each tick: rows progress, one row far above goes, then the person scrolls a little.
+    for (let k = 0; k < 5; k++) {
+      const y = await page.evaluate(() => scrollY);
+      await page.evaluate((k) => {
+        const sim = (window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM;
+        const l = sim.listes.telechargements as { id: string; recu: number }[];
+        for (const d of l) d.recu += 1;
+        l.splice(k * 3, 1);
+      }, k);
+      await page.waitForTimeout(1600);
+      expect(Math.abs((await page.evaluate(() => scrollY)) - y), `tick ${k}`).toBeLessThanOrEqual(2);
+      await expect(focus).toBeFocused();
+      const rangs = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => Number(l.getAttribute("aria-posinset"))));
+      for (let i = 1; i < rangs.length; i++) expect(rangs[i], `tick ${k}`).toBe(rangs[i - 1] + 1);
+      const ids = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => l.getAttribute("data-id")));
+      expect(new Set(ids).size).toBe(ids.length);
+      await page.mouse.wheel(0, 90);
+      // The wheel's scroll lands before the next tick is watched.
+      await expect.poll(() => page.evaluate(() => new Promise((fin) => { const a = scrollY; setTimeout(() => fin(scrollY === a && scrollY !== 0), 150); }))).toBe(true);
+    }
+    expect(await lectures()).toBeGreaterThanOrEqual(avant + 5);
+    await expect(page.locator(".tel-ligne").first()).toHaveAttribute("aria-setsize", "995");
     expect(erreurs).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { dossiersEnOrdre } from "./modele";
 export interface Cible {
   id: string;
   libelle: string;
+  /** Depth below the top level (0 for the top level and its folders). */
+  niveau?: number;
 }
 
 /** The targets, skipping the excluded folders and everything below them. */
@@ -13,7 +15,7 @@ export function ciblesDeplacement(exclus: Set<string>): Cible[] {
   const outils = o();
   const cibles: Cible[] = [{ id: "", libelle: "« " + outils.tr("Favoris") + " » (" + outils.tr("racine") + ")" }];
   for (const { f, niveau } of dossiersEnOrdre(ctx.index, exclus)) {
-    cibles.push({ id: f.id, libelle: "   ".repeat(niveau) + f.titre });
+    cibles.push({ id: f.id, libelle: "   ".repeat(niveau) + f.titre, niveau });
   }
   return cibles;
 }
@@ -40,5 +42,9 @@ export function choisirCible(titre: string, cibles: Cible[], choisir: (id: strin
   );
   panneau.classList.add("vn-fav-cibles");
   const boutons = panneau.querySelectorAll("button");
-  for (let i = 0; i < boutons.length && i < cibles.length; i++) outils.brut(boutons[i], cibles[i].libelle);
+  for (let i = 0; i < boutons.length && i < cibles.length; i++) {
+    outils.brut(boutons[i], cibles[i].libelle);
+    // Three spaces are a few pixels: each level is indented by the style sheet as well.
+    (boutons[i] as HTMLElement).style.setProperty("--vn-niveau", String(Math.min(cibles[i].niveau ?? 0, 8)));
+  }
 }

@@ -25,10 +25,13 @@ export const ctx: {
   index: Index;
   /** Draws the list again from the bridge's data (set by the list). */
   rendre: () => void;
+  /** Scrolls to a drawn entry and focuses its row (set by the list). */
+  montrer: (id: string) => void;
 } = {
   outils: null,
   index: indexer([]),
   rendre: () => undefined,
+  montrer: () => undefined,
 };
 
 /** The tools record; the screen's functions run only after VN_FAVORIS received one. */
@@ -50,9 +53,17 @@ export function etatFav(): EtatFavoris {
 
 const appeler = (op: "liste" | "favoris" | "action" | "ouvrir", args: string[]): string => texteSur(pont, op, args);
 
-/** The bridge list "favoris" indexed; an unreadable list is an empty tree. */
+let texteLu: string | null = null;
+
+/**
+ * The bridge list "favoris" indexed; an unreadable list is an empty tree. The list is read at
+ * every draw; the same text as the last one gives the same index, which is kept (a search
+ * keystroke among 10,000 bookmarks does not parse and index them again).
+ */
 export function lireFavoris(): Index {
-  ctx.index = indexer(J<unknown>(appeler("liste", ["favoris"]), []));
+  const texte = appeler("liste", ["favoris"]);
+  if (texte !== texteLu || !ctx.index) ctx.index = indexer(J<unknown>(texte, []));
+  texteLu = texte;
   return ctx.index;
 }
 

@@ -7,7 +7,7 @@ import { ctx, etatFav, o, avecNombre, texteDossiers, texteFavoris, virgule, nom,
 import { descendants, type Favori } from "./modele";
 import { dialogue } from "./dialogue";
 import { ciblesDeplacement, choisirCible, ouvrirFiche } from "./cibles";
-import { decocherSous, toutDecocher, idsSelection } from "./selection";
+import { decocherSous, toutDecocher, idsSelection, bilanSelection } from "./selection";
 
 /** How long a deletion can be undone from the screen. */
 export const DUREE_ANNULATION = 10000;
@@ -53,6 +53,7 @@ export function renommer(f: Favori): Promise<void> {
     if (typeof nouveau !== "string") return;
     operation("renommer", f.id, nouveau);
     ctx.rendre();
+    ctx.montrer(f.id);
   });
 }
 
@@ -97,14 +98,18 @@ export function supprimer(ids?: string[], f?: Favori): Promise<void> {
     texte = "« " + f.titre + " » " + outils.tr("et tout son contenu seront supprimés") + " (" + texteFavoris(n) + ").";
   } else {
     titre = outils.tr("Supprimer la sélection ?");
-    texte = avecNombre("{n} éléments cochés seront supprimés, avec tout le contenu des dossiers cochés.", envoi.length);
+    // The entries that go, counted as the selection bar counts them, not the ids sent.
+    const b = bilanSelection();
+    const n = b.liens + b.dossiers;
+    const detail = texteFavoris(b.liens) + (b.dossiers ? ", " + texteDossiers(b.dossiers) : "");
+    texte = (n === 1 ? outils.tr("1 élément sera supprimé") : avecNombre("{n} éléments seront supprimés", n)) + " (" + detail + ").";
   }
   return dialogue(outils, { titre, texte, ok: outils.tr("Supprimer"), danger: true }).then((oui) => {
     if (oui !== true) return;
     const r = reponseJ(operation("supprimer", JSON.stringify(envoi)));
     decocherSous(envoi);
     ctx.rendre();
-    proposerAnnulation(bilanTexte(r), ctx.rendre);
+    proposerAnnulation(bilanTexte(r), ctx.rendre, envoi[0]);
   });
 }
 
@@ -134,15 +139,63 @@ export function vider(): Promise<void> {
 
 let bandeau: { el: HTMLElement; minuteur: ReturnType<typeof setTimeout> } | null = null;
 
+/**
+ * The banner on show, kept for the tab's session: the person who leaves the screen and comes
+ * back within the 10 seconds finds the undo again, with the time left.
+ */
+const CLE_BANDEAU = "vn-fav-annulation";
+interface BandeauGarde {
+  texte: string;
+  fin: number;
+  cible: string;
+}
+
+function garder(b: BandeauGarde | null): void {
+  try {
+    if (b) sessionStorage.setItem(CLE_BANDEAU, JSON.stringify(b));
+    else sessionStorage.removeItem(CLE_BANDEAU);
+  } catch {
+    // No session storage (private mode of some web views): the banner lives with the page only.
+  }
+}
+
+function garde(): BandeauGarde | null {
+  try {
+    const b = JSON.parse(sessionStorage.getItem(CLE_BANDEAU) || "null") as unknown;
+    if (!b || typeof b !== "object") return null;
+    const r = b as Record<string, unknown>;
+    if (typeof r.texte !== "string" || typeof r.fin !== "number" || !isFinite(r.fin)) return null;
+    return { texte: r.texte, fin: r.fin, cible: typeof r.cible === "string" ? r.cible : "" };
+  } catch {
+    return null;
+  }
+}
+
 function fermerBandeau(): void {
+  garder(null);
   if (!bandeau) return;
   clearTimeout(bandeau.minuteur);
   bandeau.el.remove();
   bandeau = null;
 }
 
-/** The undo banner, 10 seconds; a newer deletion replaces it. */
-export function proposerAnnulation(texte: string, ensuite: () => void): void {
+/** Shows again the banner of a deletion made less than 10 seconds ago, on an earlier load of the screen. */
+export function reprendreAnnulation(): void {
+  if (bandeau && bandeau.el.isConnected) return;
+  const b = garde();
+  const reste = b ? b.fin - Date.now() : 0;
+  if (!b || reste <= 0 || reste > DUREE_ANNULATION) {
+    garder(null);
+    return;
+  }
+  proposerAnnulation(b.texte, ctx.rendre, b.cible, reste);
+}
+
+/**
+ * The undo banner, 10 seconds; a newer deletion replaces it. After the undo, the restored entry
+ * `cible` is brought into view and focused when it is in the list shown.
+ */
+export function proposerAnnulation(texte: string, ensuite: () => void, cible = "", duree = DUREE_ANNULATION): void {
   const outils = o();
   fermerBandeau();
   const el = document.createElement("div");
@@ -159,6 +212,8 @@ export function proposerAnnulation(texte: string, ensuite: () => void): void {
   const jauge = document.createElement("div");
   jauge.className = "vn-bandeau-jauge";
   jauge.setAttribute("aria-hidden", "true");
+  // The gauge goes on at its steady pace from where it stood.
+  if (duree < DUREE_ANNULATION) jauge.style.animationDelay = -(DUREE_ANNULATION - duree) + "ms";
   el.appendChild(t);
   el.appendChild(bouton);
   el.appendChild(jauge);
@@ -168,8 +223,10 @@ export function proposerAnnulation(texte: string, ensuite: () => void): void {
     const r = operation("annuler");
     o().message(r === "ok" ? "Suppression annulée" : "Rien à annuler");
     ensuite();
+    if (r === "ok" && cible) ctx.montrer(cible);
   });
   document.body.appendChild(el);
   outils.traduire(el);
-  bandeau = { el, minuteur: setTimeout(fermerBandeau, DUREE_ANNULATION) };
+  bandeau = { el, minuteur: setTimeout(fermerBandeau, duree) };
+  garder({ texte, fin: Date.now() + duree, cible });
 }

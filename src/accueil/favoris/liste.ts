@@ -4,35 +4,21 @@
  * search and the ticks live in VN_FAV_ETAT; the row templates in VN_FAV_MODELES.
  */
 import type { Outils } from "../../runtime/outils";
-import { enLots } from "../../runtime/lots";
-import { isole } from "../../runtime/bidi";
+import { listeLongue, type Entree, type ListeLongue } from "../../runtime/liste-longue";
+import { ctx, etatFav, lireFavoris, o, texteFavoris, texteDossiers, nom, ouvrir, langue, type EtatFavoris } from "./contexte";
+import { ancetres, type Favori, type Index } from "./modele";
+import { dessin } from "./icones";
+import { creer, renommer, menu, vider, supprimer, reprendreAnnulation } from "./edition";
+import { vue, cocher, cocherVisibles, majSelection, majCases, nettoyerCoches, toutDecocher, deplacerSelection } from "./selection";
+import { modeles, preparer, ligne, sousLigne } from "./rangee";
 import { fermerModaleHaute } from "../../runtime/modale";
-import { ctx, etatFav, lireFavoris, o, texteFavoris, texteDossiers, nom, ouvrir } from "./contexte";
-import { ancetres, hoteDe, type Favori } from "./modele";
-import { dessin, remplacerDessin } from "./icones";
-import { creer, renommer, menu, vider, supprimer } from "./edition";
-import { vue, cocher, cocherVisibles, majSelection, nettoyerCoches, toutDecocher, deplacerSelection } from "./selection";
 
-export interface ModelesFavoris {
-  dossier: HTMLElement;
-  lien: HTMLElement;
-}
+export type { ModelesFavoris } from "./rangee";
 
 /** Most rows a search draws, however many entries match. */
 export const MAX_RESULTATS = 300;
 /** Quiet time after the last keystroke before a search is drawn. */
 export const DELAI_RECHERCHE = 120;
-/** Rows per block of the list (see enLots): rows alone took minutes to check on 10,000. */
-export const RANGEES_PAR_LOT = 100;
-const COMPORTEMENTS = ["data-act", "data-msg", "data-go", "data-ext", "href", "target"];
-
-/** A row ready to copy: the template with its sample behaviour removed and its tick box first. */
-interface Prototype {
-  ligne: HTMLElement;
-  /** Child positions from the row down to its title and its second line. */
-  versT: number[];
-  versS: number[];
-}
 
 /** The elements of the zone drawn last. */
 const zone: {
@@ -42,86 +28,10 @@ const zone: {
   viderBt: HTMLButtonElement | null;
   champ: HTMLInputElement | null;
   note: HTMLElement | null;
-  protos: { dossier: Prototype; lien: Prototype } | null;
-} = { liste: null, resume: null, chemin: null, viderBt: null, champ: null, note: null, protos: null };
+} = { liste: null, resume: null, chemin: null, viderBt: null, champ: null, note: null };
+let longue: ListeLongue | null = null;
 
 let minuteurRecherche: ReturnType<typeof setTimeout> | undefined;
-
-function chemin(racine: Element, cible: Element | null): number[] {
-  const pas: number[] = [];
-  for (let el = cible; el && el !== racine; el = el.parentElement) {
-    const parent = el.parentElement as Element;
-    pas.unshift(Array.prototype.indexOf.call(parent.children, el));
-  }
-  return pas;
-}
-
-function suivre(racine: Element, pas: number[]): Element {
-  let el = racine;
-  for (const i of pas) el = el.children[i];
-  return el;
-}
-
-function sansComportement(el: Element): void {
-  for (const a of COMPORTEMENTS) el.removeAttribute(a);
-}
-
-function prototype(outils: Outils, modele: HTMLElement, dossier: boolean): Prototype {
-  const l = modele.cloneNode(true) as HTMLElement;
-  sansComportement(l);
-  l.removeAttribute("id");
-  l.setAttribute("role", "listitem");
-  l.setAttribute("data-fn", "1");
-  l.setAttribute("tabindex", "0");
-  l.classList.add("vn-fav");
-  if (dossier) l.classList.add("vn-fav-dossier");
-  remplacerDessin(l, dossier ? "folder" : "globe");
-  // The template's indentation between the row's parts draws nothing (the row is a flex
-  // box), yet each copy would carry it: a quarter of the nodes of a row.
-  for (let n = l.firstChild; n; ) {
-    const suivant = n.nextSibling;
-    if (n.nodeType === 3 && !/\S/.test(n.nodeValue as string)) l.removeChild(n);
-    n = suivant;
-  }
-  const t = l.querySelector(".t");
-  const s = l.querySelector(".s");
-  for (const el of [t, s]) {
-    if (!el) continue;
-    outils.brut(el, "");
-    el.removeAttribute("translate");
-    // Names in another script than the interface's keep their own direction and ellipsis side.
-    el.setAttribute("dir", "auto");
-  }
-  const boutons = l.querySelectorAll(".end .pv-ic");
-  const etiquettes = ["Renommer", "Actions"];
-  for (let i = 0; i < boutons.length && i < 2; i++) {
-    const b = boutons[i];
-    sansComportement(b);
-    b.setAttribute("data-fn", "1");
-    b.classList.add(i === 0 ? "vn-fav-renommer" : "vn-fav-menu");
-    // The French mark lets any later pass translate the label again from French.
-    b.setAttribute("data-fr-label", etiquettes[i]);
-    b.setAttribute("aria-label", outils.tr(etiquettes[i]));
-    b.setAttribute("title", outils.tr(etiquettes[i]));
-  }
-  const boite = document.createElement("input");
-  boite.type = "checkbox";
-  boite.className = "vn-case";
-  l.insertBefore(boite, l.firstChild);
-  return { ligne: l, versT: t ? chemin(l, t) : [], versS: s ? chemin(l, s) : [] };
-}
-
-/** Takes the row templates from the page once, and reuses them for the life of the page. */
-function modeles(corps: Element): ModelesFavoris | null {
-  const w = window as Window;
-  const echantillons = Array.prototype.filter.call(corps.children, (e: Element) => e.classList.contains("row")) as HTMLElement[];
-  if (!w.VN_FAV_MODELES && echantillons.length) {
-    const lien = echantillons[2] ?? echantillons[echantillons.length - 1];
-    w.VN_FAV_MODELES = { dossier: echantillons[0].cloneNode(true) as HTMLElement, lien: lien.cloneNode(true) as HTMLElement };
-  }
-  for (const e of echantillons) e.remove();
-  return w.VN_FAV_MODELES ?? null;
-}
 
 function element<K extends keyof HTMLElementTagNameMap>(balise: K, classe: string, parent?: Node): HTMLElementTagNameMap[K] {
   const el = document.createElement(balise);
@@ -138,17 +48,42 @@ function francais(el: Element, fr: string): void {
 export function favoris(outils: Outils): void {
   ctx.outils = outils;
   ctx.rendre = rendre;
+  ctx.montrer = montrer;
   const corps = document.querySelector(".m-body");
   if (!corps) return;
   const m = modeles(corps);
   if (!m) return;
-  zone.protos = { dossier: prototype(outils, m.dossier, true), lien: prototype(outils, m.lien, false) };
-
-  for (const el of Array.prototype.slice.call(corps.querySelectorAll(":scope > .vn-fav-zone, :scope > .vn-vide")) as Element[]) el.remove();
-  for (const el of Array.prototype.slice.call(document.querySelectorAll(".vn-fav-selection")) as Element[]) el.remove();
-  const e = etatFav();
+  preparer(outils, m);
   const titre = corps.querySelector(":scope > .m-pad");
+  // A refresh keeps the zone built by an earlier call: the search field keeps its text, its
+  // caret and the focus (the phone's keyboard stays open), the list its rows and scroll.
+  const garder = !!zone.liste && zone.liste.parentElement !== null && zone.liste.parentElement.parentElement === corps && !!vue.bandeau && vue.bandeau.isConnected;
+  if (!garder) {
+    for (const el of Array.prototype.slice.call(corps.querySelectorAll(":scope > .vn-fav-zone, :scope > .vn-vide")) as Element[]) el.remove();
+    for (const el of Array.prototype.slice.call(document.querySelectorAll(".vn-fav-selection")) as Element[]) el.remove();
+    const z = construireZone(outils);
+    if (titre && titre.parentNode) titre.parentNode.insertBefore(z, titre.nextSibling);
+    else corps.insertBefore(z, corps.firstChild);
+    construireBandeau(outils);
+  }
+  if (titre && !(titre.querySelector(".vn-fav-nouveau") && garder)) {
+    titre.classList.add("vn-fav-titre");
+    for (const el of Array.prototype.slice.call(titre.querySelectorAll(".vn-fav-nouveau")) as Element[]) el.remove();
+    const nouveau = element("button", "btn sm vn-fav-nouveau", titre);
+    nouveau.type = "button";
+    nouveau.appendChild(dessin("folder-plus"));
+    francais(element("span", "", nouveau), "Nouveau dossier");
+    outils.lien(nouveau, () => void creer(etatFav().dossier));
+    outils.traduire(nouveau);
+  }
+  suivreRecouvrement();
+  (window as Window).VN_FAV_RETOUR = retour;
+  rendre();
+  reprendreAnnulation();
+}
 
+/** The search box, the "Vider les favoris" button, the summary, the breadcrumb and the list. */
+function construireZone(outils: Outils): HTMLElement {
   const z = element("div", "vn-fav-zone");
   const outilsL = element("div", "m-pad vn-fav-outils", z);
   const recherche = element("label", "search vn-fav-recherche", outilsL);
@@ -159,12 +94,16 @@ export function favoris(outils: Outils): void {
   champ.setAttribute("aria-label", "Rechercher dans les favoris");
   champ.setAttribute("autocomplete", "off");
   champ.spellcheck = false;
-  champ.value = e.recherche;
+  champ.value = etatFav().recherche;
   champ.addEventListener("input", () => {
     clearTimeout(minuteurRecherche);
     minuteurRecherche = setTimeout(() => {
-      etatFav().recherche = champ.value.trim();
+      // The live field, whatever happened since the keystroke.
+      const vivant = zone.champ ?? champ;
+      etatFav().recherche = vivant.value.trim();
       rendre();
+      // The first hit is brought into view; the focus stays in the field.
+      if (zone.liste) window.scrollTo(window.scrollX, Math.min(window.scrollY, zone.liste.getBoundingClientRect().top + window.scrollY - 120));
     }, DELAI_RECHERCHE);
   });
   const viderBt = element("button", "vn-icone-bt danger vn-fav-vider", outilsL);
@@ -184,25 +123,9 @@ export function favoris(outils: Outils): void {
   const liste = element("div", "vn-fav-liste", z);
   liste.setAttribute("role", "list");
   brancherListe(liste);
-  if (titre && titre.parentNode) titre.parentNode.insertBefore(z, titre.nextSibling);
-  else corps.insertBefore(z, corps.firstChild);
+  longue = listeLongue(liste, { tailles: { tout: 49, dossier: 65, lien: 65 }, apres: majCases });
   Object.assign(zone, { liste, resume, chemin: fil, viderBt, champ, note: null });
-
-  construireBandeau(outils);
-
-  if (titre) {
-    titre.classList.add("vn-fav-titre");
-    for (const el of Array.prototype.slice.call(titre.querySelectorAll(".vn-fav-nouveau")) as Element[]) el.remove();
-    const nouveau = element("button", "btn sm vn-fav-nouveau", titre);
-    nouveau.type = "button";
-    nouveau.appendChild(dessin("folder-plus"));
-    francais(element("span", "", nouveau), "Nouveau dossier");
-    outils.lien(nouveau, () => void creer(etatFav().dossier));
-    outils.traduire(nouveau);
-  }
-  suivreRecouvrement();
-  (window as Window).VN_FAV_RETOUR = retour;
-  rendre();
+  return z;
 }
 
 /** The selection bar at the foot of the page. */
@@ -316,44 +239,6 @@ export function retour(): boolean {
   return false;
 }
 
-/**
- * One row for a record, the `rang`-th of the drawing, with its path after its second line for a
- * search hit.
- */
-export function ligne(f: Favori, avecChemin: boolean, coche: boolean, selectionner: string, rang: number): HTMLElement {
-  const outils = o();
-  const p = (f.dossier ? zone.protos!.dossier : zone.protos!.lien) as Prototype;
-  const l = p.ligne.cloneNode(true) as HTMLElement;
-  const n = nom(f);
-  l.setAttribute("data-id", f.id);
-  const boite = l.firstChild as HTMLInputElement;
-  boite.setAttribute("data-id", f.id);
-  boite.setAttribute("aria-label", selectionner + " « " + n + " »");
-  if (coche) {
-    boite.checked = true;
-    l.classList.add("vn-coche");
-  }
-  const t = suivre(l, p.versT);
-  t.textContent = n;
-  // Named by its name element, not by a label copied from the name: labels go through
-  // translation, and a bookmark named like an interface text would be renamed.
-  t.id = "vn-fav-t-" + rang;
-  l.setAttribute("aria-labelledby", t.id);
-  let s: string;
-  if (f.dossier) {
-    const k = ctx.index.liensSous.get(f.id) ?? 0;
-    s = k === 0 ? outils.tr("Dossier vide") : texteFavoris(k);
-  } else s = hoteDe(f.url, outils.hote);
-  if (avecChemin) {
-    const noms = [outils.tr("Favoris")];
-    for (const a of ancetres(ctx.index, f)) noms.push(isole(a.titre));
-    s += " · " + noms.join(" › ");
-  }
-  suivre(l, p.versS).textContent = s;
-  vue.cases.set(f.id, boite);
-  return l;
-}
-
 /** The breadcrumb: the top level, then the ancestors of the folder in use and the folder. */
 export function poserChemin(): void {
   const outils = o();
@@ -392,55 +277,86 @@ function note(fr: string): void {
   zone.note = n;
 }
 
+/** Titles and addresses in lower case, made once per index (the index lives while the list does not change). */
+const basses = new WeakMap<Index, string[]>();
+function textesBas(ix: Index): string[] {
+  let t = basses.get(ix);
+  if (!t) {
+    t = new Array(ix.liste.length * 2);
+    for (let i = 0; i < ix.liste.length; i++) {
+      t[2 * i] = ix.liste[i].titre.toLowerCase();
+      t[2 * i + 1] = ix.liste[i].url.toLowerCase();
+    }
+    basses.set(ix, t);
+  }
+  return t;
+}
+
+/** The entries shown: the first hits of the search, or the children of the folder in use. */
+function visiblesDe(ix: Index, e: EtatFavoris): Favori[] {
+  if (!ix.liste.length) return [];
+  if (!e.recherche) return ix.enfants.get(e.dossier) ?? [];
+  const q = e.recherche.toLowerCase();
+  const textes = textesBas(ix);
+  const visibles: Favori[] = [];
+  for (let i = 0; i < ix.liste.length; i++) {
+    if (textes[2 * i].indexOf(q) >= 0 || textes[2 * i + 1].indexOf(q) >= 0) {
+      visibles.push(ix.liste[i]);
+      if (visibles.length >= MAX_RESULTATS) break;
+    }
+  }
+  return visibles;
+}
+
+/** The "Tout sélectionner" row, first of the list. */
+function ligneTout(): HTMLElement {
+  const tout = element("div", "vn-tout m-pad");
+  tout.setAttribute("role", "listitem");
+  const etiquette = element("label", "", tout);
+  const boite = element("input", "vn-case", etiquette);
+  boite.type = "checkbox";
+  francais(element("span", "", etiquette), "Tout sélectionner");
+  o().traduire(tout);
+  vue.tout = boite;
+  return tout;
+}
+
 /** Draws the list from the bridge's data. */
 export function rendre(): void {
   const outils = ctx.outils;
   const liste = zone.liste;
-  if (!outils || !liste || !liste.isConnected) return;
+  if (!outils || !liste || !liste.isConnected || !longue) return;
   const ix = lireFavoris();
   const e = etatFav();
   const courant = e.dossier ? ix.parId.get(e.dossier) : undefined;
   if (!courant || !courant.dossier) e.dossier = "";
 
-  liste.textContent = "";
   if (zone.note) zone.note.remove();
   zone.note = null;
-  vue.cases = new Map();
-  vue.tout = null;
   outils.brut(zone.resume, texteFavoris(ix.nbLiens) + " · " + texteDossiers(ix.nbDossiers));
   poserChemin();
   nettoyerCoches();
   if (zone.viderBt) zone.viderBt.disabled = ix.liste.length === 0;
 
-  let visibles: Favori[];
-  if (!ix.liste.length) visibles = [];
-  else if (e.recherche) {
-    const q = e.recherche.toLowerCase();
-    visibles = [];
-    for (const f of ix.liste) {
-      if (f.titre.toLowerCase().indexOf(q) >= 0 || f.url.toLowerCase().indexOf(q) >= 0) {
-        visibles.push(f);
-        if (visibles.length >= MAX_RESULTATS) break;
-      }
-    }
-  } else visibles = ix.enfants.get(e.dossier) ?? [];
+  const visibles = visiblesDe(ix, e);
   vue.visibles = visibles;
-
-  const morceau = document.createDocumentFragment();
-  if (visibles.length) {
-    const tout = element("div", "vn-tout m-pad", morceau);
-    tout.setAttribute("role", "listitem");
-    const etiquette = element("label", "", tout);
-    const boite = element("input", "vn-case", etiquette);
-    boite.type = "checkbox";
-    francais(element("span", "", etiquette), "Tout sélectionner");
-    vue.tout = boite;
-    const coches = e.coches;
-    const selectionner = outils.tr("Sélectionner");
-    const avecChemin = !!e.recherche;
-    enLots(morceau, visibles.length, RANGEES_PAR_LOT, "vn-fav-lot", "--vn-fav-lot", (i) => ligne(visibles[i], avecChemin, !!coches[visibles[i].id], selectionner, i));
-  }
-  liste.appendChild(morceau);
+  const selectionner = outils.tr("Sélectionner");
+  const avecChemin = !!e.recherche;
+  const entrees: Entree[] = [];
+  if (visibles.length) entrees.push({ cle: "\u0000tout", genre: "tout", signature: () => "", faire: ligneTout });
+  visibles.forEach((f, i) => {
+    let s: string | undefined;
+    const sous = () => (s ??= sousLigne(f, avecChemin));
+    entrees.push({
+      cle: f.id,
+      genre: f.dossier ? "dossier" : "lien",
+      rang: i + 1,
+      signature: () => nom(f) + "\u0001" + sous(),
+      faire: () => ligne(f, sous(), !!e.coches[f.id], selectionner),
+    });
+  });
+  liste.hidden = !visibles.length;
+  longue.dessiner(entrees, langue() + "\u0001" + avecChemin, visibles.length);
   if (!ix.liste.length) note("Aucun favori. Menu Plus › Ajouter aux favoris, depuis une page ouverte.");
   else if (e.recherche && !visibles.length) note("Aucun favori ne correspond.");
   else if (!e.recherche && !visibles.length) note("Dossier vide");
@@ -449,8 +365,12 @@ export function rendre(): void {
   // Rows carry their texts already translated; only the fixed parts need the pass.
   const z = liste.parentElement as HTMLElement;
   for (const el of Array.prototype.slice.call(z.children) as Element[]) if (el !== liste) outils.traduire(el);
-  if (vue.tout) outils.traduire(vue.tout.parentElement);
   if (vue.bandeau) outils.traduire(vue.bandeau);
+}
+
+/** Brings a row into view and gives it the focus (the row just renamed, the target of an undo). */
+function montrer(id: string): void {
+  if (longue) longue.montrer(id, true);
 }
 
 /** Hides the selection bar while an action sheet or a dialog covers the screen. */

@@ -15,7 +15,9 @@ export const vue: {
   bandeau: HTMLElement | null;
   nombre: HTMLElement | null;
   supprimer: HTMLElement | null;
-} = { cases: new Map(), visibles: [], tout: null, bandeau: null, nombre: null, supprimer: null };
+  /** Folders with a tick below them, as the last update found them. */
+  avecCoche: Set<string>;
+} = { cases: new Map(), visibles: [], tout: null, bandeau: null, nombre: null, supprimer: null, avecCoche: new Set() };
 
 function poser(f: Favori, on: boolean): void {
   const c = etatFav().coches;
@@ -95,7 +97,32 @@ export function nettoyerCoches(): void {
 }
 
 export function nombreCoches(): number {
-  return Object.keys(etatFav().coches).length;
+  const b = bilanSelection();
+  return b.liens + b.dossiers;
+}
+
+/**
+ * What a deletion of the selection takes: the ids to send with everything below them, as links
+ * and folders. The bar, the dialog and the deletion's summary all count these.
+ */
+export function bilanSelection(): { liens: number; dossiers: number } {
+  const ix = ctx.index;
+  const vus = new Set<string>();
+  let liens = 0;
+  let dossiers = 0;
+  const compter = (f: Favori) => {
+    if (vus.has(f.id)) return;
+    vus.add(f.id);
+    if (f.dossier) dossiers++;
+    else liens++;
+  };
+  for (const id of idsSelection()) {
+    const f = ix.parId.get(id);
+    if (!f) continue;
+    compter(f);
+    if (f.dossier) for (const d of descendants(ix, id)) compter(d);
+  }
+  return { liens, dossiers };
 }
 
 /** Ids to send: ticked, existing, and not inside a ticked folder. */
@@ -135,14 +162,37 @@ export function majSelection(): void {
     const f = ix.parId.get(id);
     for (let p = f ? ix.parId.get(f.parent) : undefined; p && !avecCoche.has(p.id); p = ix.parId.get(p.parent)) avecCoche.add(p.id);
   }
+  vue.avecCoche = avecCoche;
+  // Only the rows drawn have a box; the others take their state when they are drawn.
   vue.cases.forEach((boite, id) => {
-    const coche = !!c[id];
-    const mixte = !coche && avecCoche.has(id);
-    if (boite.checked !== coche) boite.checked = coche;
-    if (boite.indeterminate !== mixte) boite.indeterminate = mixte;
-    const ligne = boite.parentElement;
-    if (ligne && ligne.classList.contains("vn-coche") !== coche) ligne.classList.toggle("vn-coche", coche);
+    if (!boite.isConnected) vue.cases.delete(id);
+    else poserCase(boite, id);
   });
+  majTout();
+}
+
+function poserCase(boite: HTMLInputElement, id: string): void {
+  const coche = !!etatFav().coches[id];
+  const mixte = !coche && vue.avecCoche.has(id);
+  if (boite.checked !== coche) boite.checked = coche;
+  if (boite.indeterminate !== mixte) boite.indeterminate = mixte;
+  const ligne = boite.parentElement;
+  if (ligne && ligne.classList.contains("vn-coche") !== coche) ligne.classList.toggle("vn-coche", coche);
+}
+
+/** The boxes of rows just drawn (the list scrolled): their ticks as the last update found them. */
+export function majCases(construites: Element[]): void {
+  for (const l of construites) {
+    const boite = l.firstElementChild;
+    const id = l.getAttribute("data-id");
+    if (boite instanceof HTMLInputElement && id !== null && boite.classList.contains("vn-case")) poserCase(boite, id);
+    if (l.classList.contains("vn-tout")) majTout();
+  }
+}
+
+/** The "Tout sélectionner" box: ticked when every visible entry is, mixed when some are. */
+function majTout(): void {
+  const c = etatFav().coches;
   if (vue.tout) {
     let nb = 0;
     for (const f of vue.visibles) if (c[f.id]) nb++;

@@ -10,13 +10,9 @@ const rangees: BlocRangees = [
   // French singular for 0; the other languages keep their plural.
   ["{n} favori supprimé", "{n} bookmarks deleted", "تم حذف المفضلات: {n}", "Alamisho {n} zimefutwa", "{n} favoritos eliminados"],
   ["{n} éléments déplacés", "{n} items moved", "تم نقل العناصر: {n}", "Vipengee {n} vimehamishwa", "{n} itens movidos"],
-  [
-    "{n} éléments cochés seront supprimés, avec tout le contenu des dossiers cochés.",
-    "{n} ticked items will be deleted, along with everything in the ticked folders.",
-    "سيتم حذف العناصر المحددة ({n}) مع كل محتوى المجلدات المحددة.",
-    "Vipengee {n} vilivyochaguliwa vitafutwa, pamoja na maudhui yote ya folda zilizochaguliwa.",
-    "Os {n} itens assinalados serão eliminados, com todo o conteúdo das pastas assinaladas.",
-  ],
+  // The selection's deletion dialog: the entries that go, the same count as the bar's.
+  ["{n} éléments seront supprimés", "{n} items will be deleted", "سيتم حذف العناصر: {n}", "Vipengee {n} vitafutwa", "{n} itens serão eliminados"],
+  ["1 élément sera supprimé", "1 item will be deleted", "سيتم حذف عنصر واحد", "Kipengee 1 kitafutwa", "1 item será eliminado"],
   [
     "Les {n} favoris et tous les dossiers seront supprimés. Une sauvegarde est gardée : vous pourrez annuler pendant 10 secondes.",
     "All {n} bookmarks and every folder will be deleted. A backup is kept: you can undo for 10 seconds.",

@@ -1,0 +1,424 @@
+/**
+ * Long lists that cost what the screen shows. Only the rows near the visible part of the page
+ * are in the document; two spacers stand for the others, so the list has its full height from
+ * the first drawing. Row sizes are estimated per row kind, then measured as rows are drawn;
+ * a size corrected above the visible part moves the scroll position by the same amount, so
+ * what the person looks at does not jump.
+ *
+ * The window is computed by @tanstack/virtual-core (headless: it keeps the sizes, the offsets
+ * and the scroll corrections; this module does the drawing). The rows themselves go through the
+ * keyed redraw (lignes.ts): a row whose key and signature did not change keeps its nodes, so a
+ * refresh keeps the focus, the scroll position and an open sheet.
+ *
+ * Keyboard and screen readers get the list as if every row existed: the focused row stays in
+ * the document wherever it is, Tab and the arrow keys draw the next row before moving to it,
+ * and counted rows carry their position and the list's size.
+ *
+ *     const liste = listeLongue(conteneur, { tailles: { ligne: 61, jour: 40 } });
+ *     liste.dessiner(records.map((r, i) => ({ cle: r.id, genre: "ligne", rang: i + 1, signature: () => r.nom, faire: () => ligne(r) })), langue());
+ */
+import { Virtualizer, observeWindowOffset, observeWindowRect, windowScroll } from "@tanstack/virtual-core";
+import { traduire } from "../i18n/traduction";
+import { rangees, type Dessin } from "./lignes";
+import { vide, hauteur, poser, type Entree, type ListeLongue, type OptionsListe } from "./liste-longue-outils";
+
+export { conteneurApres, type Entree, type ListeLongue, type OptionsListe } from "./liste-longue-outils";
+
+/** Rows drawn beyond each edge of the visible part: a finger's fling stays inside them. */
+const DEBORD = 10;
+/** What the keyboard reaches inside a row, in order. */
+const FOCALISABLES = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+type Horloge = ReturnType<typeof setTimeout>;
+
+/** Where a band of rows starts and ends in the list, from its top. */
+interface Place {
+  start: number;
+  end: number;
+}
+
+/** What one drawing asks of the keyed redraw, and what to do with each element it gives. */
+interface Plan {
+  dessins: Dessin[];
+  /** Height of each spacer, by its place among the drawings. */
+  hauteurs: number[];
+  /** The band a drawing starts (measured), -1 for the other cards of its band. */
+  bandeDe: number[];
+  /** The entry of each drawing. */
+  entreeDe: number[];
+  haut: number;
+  fin: number;
+}
+
+class Liste implements ListeLongue {
+  readonly conteneur: HTMLElement;
+  private readonly options: OptionsListe;
+  private readonly colonnes: number;
+  private readonly debut: HTMLElement;
+  private readonly run = rangees(() => this.debut);
+  private readonly v: Virtualizer<Window, Element>;
+  private entrees: Entree[] = [];
+  private cles: string[] = [];
+  private index = new Map<string, number>();
+  private contexte = "";
+  private total = 0;
+  private readonly cleDe = new WeakMap<Element, string>();
+  private readonly dessines = new Map<string, Element>();
+  private readonly mesurees = new WeakSet<Element>();
+  private readonly epingles = new Set<number>();
+  private horlogeEpingles: Horloge | undefined;
+  // Measured sizes by row kind, for the estimate of rows not drawn yet.
+  private readonly mesures = new Map<string, { somme: number; n: number }>();
+  private readonly enCours = new Map<string, number>();
+  private ecart = 0;
+  private marge = 0;
+  private peinture = false;
+  private encore = false;
+  private enConstruction: Element[] | null = null;
+  /** Positions of the counted rows taken out by `retirer` since the last drawing. */
+  private retires: number[] = [];
+
+  constructor(conteneur: HTMLElement, options: OptionsListe) {
+    this.conteneur = conteneur;
+    this.options = options;
+    this.colonnes = Math.max(1, Math.floor(options.colonnes ?? 1));
+    conteneur.classList.add("vn-ll");
+    // The anchor of the drawn rows; the rows above and below them are the list's padding.
+    this.debut = document.createElement("span");
+    this.debut.className = "vn-ll-vide";
+    this.debut.hidden = true;
+    conteneur.insertBefore(this.debut, conteneur.firstChild);
+    this.v = new Virtualizer<Window, Element>(this.reglages());
+    this.v._didMount();
+    this.v._willUpdate();
+    conteneur.addEventListener("keydown", (ev) => this.clavier(ev));
+  }
+
+  private base(g: string): number {
+    return this.options.tailles[g] ?? this.options.tailles.defaut ?? 56;
+  }
+
+  private estimer(b: number): number {
+    const e = this.entrees[b * this.colonnes];
+    const g = e ? e.genre : "";
+    return (this.enCours.get(g) ?? this.base(g)) + (this.colonnes > 1 ? this.ecart : 0);
+  }
+
+  /** The room a drawn band takes, counted in the averages of its kind. */
+  private mesurer(el: Element): number {
+    const ecart = this.colonnes > 1 ? this.ecart : 0;
+    const h = hauteur(el, ecart);
+    const g = el.getAttribute("data-vn-genre") || "";
+    const m = this.mesures.get(g) ?? { somme: 0, n: 0 };
+    m.somme += h - ecart;
+    m.n++;
+    this.mesures.set(g, m);
+    return h;
+  }
+
+  private reglages() {
+    return {
+      count: Math.ceil(this.entrees.length / this.colonnes),
+      getScrollElement: () => window,
+      estimateSize: (b: number) => this.estimer(b),
+      scrollToFn: windowScroll,
+      observeElementRect: observeWindowRect,
+      observeElementOffset: observeWindowOffset,
+      overscan: DEBORD,
+      scrollMargin: this.marge,
+      getItemKey: (b: number) => (this.colonnes > 1 ? b : this.cles[b] ?? b),
+      measureElement: (el: Element) => this.mesurer(el),
+      onChange: () => this.planifier(),
+      initialRect: { width: window.innerWidth, height: window.innerHeight },
+    };
+  }
+
+  /** Distance from the top of the page to the first row: the list's place in the page. */
+  private lireMarge(): boolean {
+    const c = this.conteneur;
+    const m = Math.round(c.getBoundingClientRect().top + window.scrollY + c.clientTop);
+    if (this.colonnes > 1) {
+      const g = parseFloat(getComputedStyle(c).rowGap);
+      this.ecart = isFinite(g) ? g : 0;
+    }
+    if (Math.abs(m - this.marge) < 1) return false;
+    this.marge = m;
+    return true;
+  }
+
+  /**
+   * Follows the measured sizes: when the rows of a kind turn out larger or smaller than their
+   * estimate (text size 200 %), the estimate moves, and the first row on screen stays in place.
+   */
+  private reEstimer(): void {
+    let change = false;
+    this.mesures.forEach((m, g) => {
+      const moyenne = m.somme / m.n;
+      const avant = this.enCours.get(g) ?? this.base(g);
+      if (Math.abs(moyenne - avant) > avant * 0.1) {
+        this.enCours.set(g, moyenne);
+        change = true;
+      }
+      // Averages of the latest sizes only, so a change of text size is followed.
+      if (m.n > 40) this.mesures.set(g, { somme: moyenne * 10, n: 10 });
+    });
+    if (!change) return;
+    const premier = this.v.getVirtualItemForOffset(window.scrollY);
+    const avant = premier ? premier.start - window.scrollY : 0;
+    this.v.measure({ keepMeasured: true });
+    const apres = premier ? this.v.measurementsCache[premier.index] : undefined;
+    if (apres && Math.abs(apres.start - window.scrollY - avant) >= 1) window.scrollTo(window.scrollX, apres.start - avant);
+  }
+
+  private planifier(): void {
+    if (this.peinture) this.encore = true;
+    else this.peindre();
+  }
+
+  /** The row (a direct child of the list) that holds the focus, as an entry index. */
+  private indexFocus(): number {
+    let el = document.activeElement;
+    while (el && el.parentElement !== this.conteneur) el = el.parentElement;
+    const cle = el ? this.cleDe.get(el) : undefined;
+    const i = cle !== undefined ? this.index.get(cle) : undefined;
+    return i === undefined ? -1 : i;
+  }
+
+  /** Draws until the sizes measured no longer move the window (a few rounds at most). */
+  private peindre(): void {
+    this.peinture = true;
+    try {
+      for (let tour = 0; tour < 4; tour++) {
+        this.encore = false;
+        this.dessinerFenetre();
+        if (!this.encore) break;
+      }
+    } finally {
+      this.peinture = false;
+    }
+  }
+
+  /** The bands to draw, by index: the window around the visible part, the pinned and focused rows. */
+  private voulues(): Map<number, Place> {
+    const voulues = new Map<number, Place>();
+    for (const it of this.v.getVirtualItems()) voulues.set(it.index, { start: it.start - this.marge, end: it.end - this.marge });
+    const extra = new Set(this.epingles);
+    const f = this.indexFocus();
+    if (f >= 0) extra.add(Math.floor(f / this.colonnes));
+    extra.forEach((b) => {
+      const m = this.v.measurementsCache[b];
+      if (m && !voulues.has(b)) voulues.set(b, { start: m.start - this.marge, end: m.end - this.marge });
+    });
+    return voulues;
+  }
+
+  /** The drawings for the wanted bands in order, with a spacer wherever bands do not touch. */
+  private plan(voulues: Map<number, Place>): Plan {
+    const plan: Plan = { dessins: [], hauteurs: [], bandeDe: [], entreeDe: [], haut: 0, fin: 0 };
+    const { dessins } = plan;
+    let curseur = 0;
+    for (const b of Array.from(voulues.keys()).sort((x, y) => x - y)) {
+      const p = voulues.get(b)!;
+      if (!dessins.length) plan.haut = Math.max(0, p.start);
+      else if (p.start - curseur >= 0.5) {
+        // In a grid the spacer's own row adds a gap.
+        plan.hauteurs[dessins.length] = Math.max(0, p.start - curseur - (this.colonnes > 1 ? this.ecart : 0));
+        dessins.push({ cle: "\u0002e" + b, signature: "", faire: vide });
+      }
+      for (let i = b * this.colonnes; i < Math.min(this.entrees.length, (b + 1) * this.colonnes); i++) {
+        const e = this.entrees[i];
+        plan.bandeDe[dessins.length] = i === b * this.colonnes ? b : -1;
+        plan.entreeDe[dessins.length] = i;
+        dessins.push({ cle: this.cles[i], signature: e.signature(), faire: () => this.construire(e) });
+      }
+      curseur = p.end;
+    }
+    plan.fin = Math.max(0, this.v.getTotalSize() - curseur);
+    return plan;
+  }
+
+  /** Draws the bands of the window, the pinned rows, and spacers for everything between. */
+  private dessinerFenetre(): void {
+    if (this.lireMarge()) this.v.setOptions(this.reglages());
+    const plan = this.plan(this.voulues());
+    this.conteneur.style.paddingBlockStart = plan.haut + "px";
+    this.conteneur.style.paddingBlockEnd = plan.fin + "px";
+    const construites: Element[] = [];
+    this.enConstruction = construites;
+    const elements = this.run.dessiner(plan.dessins, this.contexte);
+    this.enConstruction = null;
+    this.dessines.clear();
+    // Every write first, then every measure: a read between two writes lays the page out again.
+    const aMesurer: Element[] = [];
+    elements.forEach((el, k) => {
+      const h = plan.hauteurs[k];
+      if (h !== undefined) {
+        (el as HTMLElement).style.height = h + "px";
+        return;
+      }
+      const cle = plan.dessins[k].cle;
+      this.cleDe.set(el, cle);
+      this.dessines.set(cle, el);
+      // Positions move when a row above comes or goes: set on kept rows too, not signed.
+      const rang = this.entrees[plan.entreeDe[k]].rang;
+      if (rang !== undefined) {
+        poser(el, "aria-posinset", String(this.position(rang)));
+        poser(el, "aria-setsize", String(this.total));
+      }
+      const b = plan.bandeDe[k];
+      if (b >= 0) {
+        poser(el, "data-index", String(b));
+        // A row measured once is followed by the virtualizer's resize observer: a refresh that
+        // keeps it reads no size.
+        if (!this.mesurees.has(el)) {
+          this.mesurees.add(el);
+          aMesurer.push(el);
+        }
+      }
+    });
+    for (const el of aMesurer) this.v.measureElement(el);
+    if (construites.length && this.options.apres) this.options.apres(construites);
+    this.reEstimer();
+  }
+
+  private construire(e: Entree): Element {
+    const el = e.faire();
+    el.setAttribute("data-vn-genre", e.genre);
+    if (e.rang !== undefined && !el.hasAttribute("role")) el.setAttribute("role", "listitem");
+    if (this.options.traduire) traduire(el);
+    if (this.enConstruction) this.enConstruction.push(el);
+    return el;
+  }
+
+  /** Keeps a row drawn for the current task and the next, whatever the scroll does. */
+  private epingler(i: number): void {
+    this.epingles.add(Math.floor(i / this.colonnes));
+    clearTimeout(this.horlogeEpingles);
+    this.horlogeEpingles = setTimeout(() => {
+      this.epingles.clear();
+      this.planifier();
+    }, 500);
+  }
+
+  private poserEntrees(liste: Entree[]): void {
+    this.entrees = liste;
+    this.cles = new Array(liste.length);
+    this.index = new Map();
+    // Repeated keys get their rank after them; only those need counting.
+    let vus: Map<string, number> | null = null;
+    for (let i = 0; i < liste.length; i++) {
+      const c = liste[i].cle;
+      let u = c;
+      if (this.index.has(c)) {
+        vus ??= new Map();
+        const n = (vus.get(c) ?? 0) + 1;
+        vus.set(c, n);
+        u = c + "\u0000" + n;
+      }
+      this.cles[i] = u;
+      this.index.set(u, i);
+    }
+    this.v.setOptions(this.reglages());
+  }
+
+  /** Tab and the arrow keys: the neighbour row is drawn before the focus moves to it. */
+  private clavier(ev: KeyboardEvent): void {
+    const k = ev.key;
+    if (k !== "Tab" && k !== "ArrowDown" && k !== "ArrowUp") return;
+    const cible = ev.target as Element;
+    if (k !== "Tab" && cible instanceof HTMLInputElement && cible.type !== "checkbox") return;
+    const i = this.indexFocus();
+    if (i < 0) return;
+    const pas = k === "ArrowUp" || (k === "Tab" && ev.shiftKey) ? -1 : 1;
+    let j = i + pas * (k === "Tab" ? 1 : this.colonnes);
+    // The arrows go from row to row, over the headings between them.
+    if (k !== "Tab") while (j >= 0 && j < this.entrees.length && this.entrees[i].rang !== undefined && this.entrees[j].rang === undefined) j += pas;
+    if (j < 0 || j >= this.entrees.length) return;
+    this.epingler(j);
+    this.peindre();
+    if (k === "Tab") return;
+    const ici = this.dessines.get(this.cles[i]);
+    const la = this.dessines.get(this.cles[j]);
+    if (!ici || !la) return;
+    // The same control in the next row: the remove button leads to the remove button.
+    const dans = Array.prototype.slice.call(ici.querySelectorAll(FOCALISABLES)) as Element[];
+    const autres = Array.prototype.slice.call(la.querySelectorAll(FOCALISABLES)) as HTMLElement[];
+    const rang = dans.indexOf(cible);
+    const vers = (rang >= 0 ? autres[Math.min(rang, autres.length - 1)] : null) ?? (la.matches(FOCALISABLES) ? (la as HTMLElement) : autres[0]);
+    if (!vers) return;
+    ev.preventDefault();
+    vers.focus({ preventScroll: true });
+    vers.scrollIntoView({ block: "nearest" });
+  }
+
+  dessiner(liste: Entree[], contexte = "", total = 0): void {
+    this.retires = [];
+    this.contexte = contexte;
+    this.total = total;
+    this.lireMarge();
+    this.poserEntrees(liste);
+    this.peindre();
+  }
+
+  montrer(cle: string, focaliser = false): Element | null {
+    const i = this.index.get(cle);
+    if (i === undefined) return null;
+    this.epingler(i);
+    this.peindre();
+    const el = this.dessines.get(this.cles[i]) ?? null;
+    if (el && focaliser) {
+      const cible = (el.matches(FOCALISABLES) ? el : el.querySelector(FOCALISABLES)) as HTMLElement | null;
+      if (cible) cible.focus({ preventScroll: true });
+    }
+    const m = this.v.measurementsCache[Math.floor(i / this.colonnes)];
+    if (m) {
+      // Only as far as needed: a row already in full view does not move.
+      if (window.scrollY > m.start) window.scrollTo(window.scrollX, m.start - 8);
+      else if (window.scrollY < m.end - window.innerHeight) window.scrollTo(window.scrollX, m.end - window.innerHeight + 8);
+    }
+    return el;
+  }
+
+  retirer(cle: string): void {
+    const i = this.index.get(cle);
+    if (i === undefined) return;
+    const liste = this.entrees;
+    const [parti] = liste.splice(i, 1);
+    if (parti.rang !== undefined) {
+      this.total--;
+      // The positions after it move down by one, counted without copying every entry.
+      this.retires.push(parti.rang);
+    }
+    this.poserEntrees(liste);
+    this.peindre();
+  }
+
+  /** A counted row's position, less the counted rows removed above it since the last drawing. */
+  private position(rang: number): number {
+    let n = 0;
+    for (const r of this.retires) if (r < rang) n++;
+    return rang - n;
+  }
+
+  element(cle: string): Element | null {
+    return this.dessines.get(cle) ?? null;
+  }
+
+  voisine(cle: string, pas: number): string | null {
+    const i = this.index.get(cle);
+    if (i === undefined) return null;
+    for (let j = i + pas; j >= 0 && j < this.entrees.length; j += pas) if (this.entrees[j].rang !== undefined) return this.cles[j];
+    return null;
+  }
+
+  nombre(): number {
+    return this.entrees.length;
+  }
+}
+
+
+/** A long list inside `conteneur`, drawn by `dessiner`. */
+export function listeLongue(conteneur: HTMLElement, options: OptionsListe): ListeLongue {
+  return new Liste(conteneur, options);
+}
+
