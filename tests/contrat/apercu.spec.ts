@@ -1,21 +1,11 @@
-import path from "node:path";
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "../outils";
+import { lancerApercu } from "../apercu/aide";
 
-const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.resolve(__dirname, "../../dist");
-let base = "";
-let arreter: () => Promise<void> = async () => {};
-
-test.beforeAll(async () => {
-  const { demarrerApercu } = await import("../../sim/serveur.mjs");
-  const a = await demarrerApercu({ dist: DIST, port: 0, journal: () => {} });
-  base = a.adresse;
-  arreter = a.arreter;
-});
-test.afterAll(async () => arreter());
+const apercu = lancerApercu();
 
 async function ecran(page: Page, fichier: string): Promise<Frame> {
-  await page.goto(base);
+  await page.goto(apercu.base);
   await page.locator("#ecran").selectOption(fichier);
   await expect.poll(() => page.frames().some((f) => f.url().endsWith("/ui/" + fichier))).toBe(true);
   const f = page.frames().find((x) => x.url().endsWith("/ui/" + fichier))!;

@@ -1,19 +1,9 @@
 // The preview switches each extension off and on, and puts the plan's use in its situations.
-import path from "node:path";
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "../outils";
+import { lancerApercu } from "../apercu/aide";
 
-const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.resolve(__dirname, "../../dist");
-let base = "";
-let arreter: () => Promise<void> = async () => {};
-
-test.beforeAll(async () => {
-  const { demarrerApercu } = await import("../../sim/serveur.mjs");
-  const a = await demarrerApercu({ dist: DIST, port: 0, journal: () => {} });
-  base = a.adresse;
-  arreter = a.arreter;
-});
-test.afterAll(async () => arreter());
+const apercu = lancerApercu();
 
 async function ecran(page: Page, fichier: string): Promise<Frame> {
   await page.locator("#ecran").selectOption(fichier);
@@ -30,7 +20,7 @@ const CAS = [
 
 for (const c of CAS)
   test(`the preview offers "${c.extension}" with sample data and switches it off and on`, async ({ page }) => {
-    await page.goto(base);
+    await page.goto(apercu.base);
     const cadre = await ecran(page, c.fichier);
     await expect(cadre.locator(c.section)).toBeVisible();
     const choix = page.locator(`select[data-simulation="extension-${c.extension}"]`);
@@ -42,7 +32,7 @@ for (const c of CAS)
   });
 
 test("heavy use in the preview brings the 80 % toast on the screen open, once", async ({ page }) => {
-  await page.goto(base);
+  await page.goto(apercu.base);
   const cadre = await ecran(page, "v25.html");
   await page.locator('select[data-simulation="consoForfait"]').selectOption("epuisee");
   await expect(cadre.locator(".pv-toast")).toHaveText("Forfait épuisé : tout le forfait du mois est utilisé");
