@@ -1,7 +1,7 @@
 // The history drawn with 5,000 entries over 60 days, against a bare loop of template clones;
 // a downloads tick that changes 3 rows of 50, against a redraw of all 50.
 import { repeter } from "../harnais.mjs";
-import { ouvrirEcran } from "./commun.mjs";
+import { ouvrirEcran, telechargements } from "./commun.mjs";
 
 const ENTREES = 5000;
 
@@ -77,21 +77,12 @@ const TELECHARGEMENTS = 50;
  */
 export async function tickTelechargements(env, code, runtime) {
   const page = await ouvrirEcran(env, code, runtime, "v16", { etat: { lang: "fr" }, listes: { telechargements: [] } });
-  await page.evaluate((n) => {
-    const etats = ["fini", "wifi", "echec", "fini", "fini"];
-    window.__tel = Array.from({ length: n }, (_, i) => ({
-      id: "t" + i,
-      nom: `fichier-${i}.${i % 4 ? "pdf" : "jpg"}`,
-      type: i % 4 ? "application/pdf" : "image/jpeg",
-      etat: i < 3 ? "cours" : etats[i % etats.length],
-      recu: i < 3 ? 1000 : 300000,
-      total: i < 3 ? 50_000_000 : 300000 + i,
-      dossier: "Téléchargements/VORNELI",
-    }));
+  await page.evaluate((liste) => {
+    window.__tel = liste;
     window.__tour = 0;
     VN_SIM.listes.telechargements = JSON.stringify(window.__tel);
     vnRafraichir();
-  }, TELECHARGEMENTS);
+  }, telechargements(TELECHARGEMENTS));
   // Each run: the next list as the native part would give it, then one timed refresh.
   const mesure = (tous, seulDessin) =>
     page.evaluate(

@@ -52,3 +52,17 @@ export async function ouvrirEcran(env, code, runtime, ecran, options) {
   if ((await page.evaluate(() => typeof window.VN_BANC)) !== "object") throw new Error(`bench: ${ecran} did not start`);
   return page;
 }
+
+/** `n` downloads as the native part lists them: three in progress, then finished, waiting and failed ones. */
+export function telechargements(n) {
+  const etats = ["fini", "wifi", "echec", "fini", "fini"];
+  return Array.from({ length: n }, (_, i) => ({
+    id: "t" + i,
+    nom: `fichier-${i}.${i % 4 ? "pdf" : "jpg"}`,
+    type: i % 4 ? "application/pdf" : "image/jpeg",
+    etat: i < 3 ? "cours" : etats[i % etats.length],
+    recu: i < 3 ? 1000 : 300000,
+    total: i < 3 ? 50_000_000 : 300000 + i,
+    dossier: "Téléchargements/VORNELI",
+  }));
+}

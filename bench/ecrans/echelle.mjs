@@ -3,7 +3,7 @@
 import path from "node:path";
 import { readFileSync } from "node:fs";
 import { RACINE } from "../harnais.mjs";
-import { DIST, enAlternance } from "./commun.mjs";
+import { DIST, enAlternance, telechargements } from "./commun.mjs";
 
 const JOUR = 86400000;
 const SITES = ["https://www.rfi.fr/fr/afrique/", "https://www.jeuneafrique.com/", "https://fr.wikipedia.org/wiki/B%C3%A9nin", "https://www.wave.com/fr/", "https://fr.khanacademy.org/"];
@@ -21,19 +21,6 @@ function favorisJson(n) {
   for (let i = 0; i < n; i++) liste.push({ id: `f${i}`, type: "lien", titre: `Actualité ${i} — Afrique de l'Ouest`, url: `https://www.exemple-${i % 97}.org/article/${i}`, dossier: "gros", ordre: i, date: 1700000000000 - i });
   for (let i = 0; i < 20; i++) liste.push({ id: `h${i}`, type: "lien", titre: `Site ${i}`, url: `https://site-${i}.org/`, dossier: "", ordre: 10 + i });
   return JSON.stringify(liste);
-}
-
-function telechargements(n) {
-  const etats = ["fini", "wifi", "echec", "fini", "fini"];
-  return Array.from({ length: n }, (_, i) => ({
-    id: "t" + i,
-    nom: `fichier-${i}.${i % 4 ? "pdf" : "jpg"}`,
-    type: i % 4 ? "application/pdf" : "image/jpeg",
-    etat: i < 3 ? "cours" : etats[i % etats.length],
-    recu: i < 3 ? 1000 : 300000,
-    total: i < 3 ? 50_000_000 : 300000 + i,
-    dossier: "Téléchargements/VORNELI",
-  }));
 }
 
 /**
