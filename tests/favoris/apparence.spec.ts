@@ -138,7 +138,7 @@ for (const { lang, largeur } of [
     await caseDe(page, "f5").check();
     await page.locator(".vn-fav-selection .vn-fav-bt").first().click();
     // « Favoris » (racine), Études, Langues, Vide, Banque: levels 0, 0, 1, 1, 0.
-    const debuts = await page.locator(".vn-fav-cibles button").evaluateAll((bs) =>
+    const mesurer = () => page.locator(".vn-fav-cibles button").evaluateAll((bs) =>
       bs.map((b) => {
         const r = document.createRange();
         r.selectNodeContents(b);
@@ -146,6 +146,9 @@ for (const { lang, largeur } of [
         return document.documentElement.dir === "rtl" ? innerWidth - Math.max(...rects.map((x) => x.right)) : Math.min(...rects.map((x) => x.left));
       }),
     );
+    // Measured once the sheet has settled: it is drawn in steps as it opens.
+    await expect.poll(async () => { const d = await mesurer(); return d.length >= 4 ? d[2] - d[1] : 0; }).toBeGreaterThanOrEqual(16);
+    const debuts = await mesurer();
     expect(debuts.length).toBeGreaterThanOrEqual(4);
     const [racine, etudes, langues] = debuts;
     expect(Math.abs(etudes - racine)).toBeLessThan(4);
