@@ -64,10 +64,22 @@ function placerToast(el: HTMLElement): void {
   if (haut !== Infinity) el.style.bottom = Math.max(0, window.innerHeight - haut + ECART_TOAST) + "px";
 }
 
-/** While a toast shows, a bar that appears or goes moves it again. */
+/**
+ * While a toast shows, a bar that appears, goes or moves places it again. A bar lifted by a
+ * class change may slide there (with reduced motion every property still eases for 1 ms), so
+ * its place is only final once its transition ends.
+ */
 function suivreObstacles(el: HTMLElement): void {
   if (typeof MutationObserver !== "function" || !document.body) return;
-  if (!observateur) observateur = new MutationObserver(() => placerToast(el));
+  if (!observateur) {
+    observateur = new MutationObserver(() => placerToast(el));
+    const bouge = (e: Event) => {
+      const cible = e.target;
+      if (el.classList.contains("on") && cible instanceof Element && cible.matches(OBSTACLES)) placerToast(el);
+    };
+    document.addEventListener("transitionend", bouge, true);
+    document.addEventListener("animationend", bouge, true);
+  }
   observateur.disconnect();
   observateur.observe(document.body, { childList: true, attributes: true, attributeFilter: ["class"] });
 }

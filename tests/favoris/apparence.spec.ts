@@ -79,9 +79,6 @@ const SOUS_LE_TOAST: Array<{ cas: string; toastAvant: boolean; montrer: (page: P
 for (const lang of ["fr", "ar"]) {
   for (const c of SOUS_LE_TOAST) {
     test(`360 px, ${lang}: a toast never covers ${c.cas}`, async ({ page }) => {
-      // Known fault: about one run in three the toast is placed above the selection bar alone,
-      // under the undo banner lifted above that bar.
-      test.fixme(c.barres.length > 1, "toast placed under the lifted undo banner in about one run in three");
       await page.setViewportSize({ width: 360, height: 740 });
       await ouvrir(page, ARBRE, { lang });
       const toast = () => page.evaluate(() => window.vnMessage!("Favori ajouté aux favoris de ce téléphone"));
