@@ -29,11 +29,11 @@ const offerte = (ctx: Contexte, nom: string): boolean => offertes(ctx).includes(
 const deux = (n: number) => (n < 10 ? "0" : "") + n;
 const cle = (d: Date) => d.getFullYear() + "-" + deux(d.getMonth() + 1) + "-" + deux(d.getDate());
 
-/** A day's use as the phone counts it: 35 to 115 Mo, the same for a day on every read. */
+/** A day's use as the phone counts it: 20 to 60 Mo, the same for a day on every read (so a whole period stays under 80 % of the sample 3 Go plan, whatever the date). */
 function usageDuJour(d: Date): number {
   let h = 0;
   for (const c of cle(d)) h = (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0;
-  return (35 + (h % 81)) * Mo + (h % 997) * 1024;
+  return (20 + (h % 41)) * Mo + (h % 997) * 1024;
 }
 
 /** The last renewal of a plan renewed on `jour`, on or before `d` (a shorter month renews on its last day). */
