@@ -24,6 +24,7 @@ const HAUTEUR = 915;
 export const SCENES = [
   { fichier: "v19.html", scene: "forfait", titre: "Forfait mensuel : réglage du forfait", geste: "cliquer", cible: ".vn-forfait-regler" },
   { fichier: "v01.html", scene: "ordre", titre: "Accès rapides : déplacer une tuile", geste: "appuiLong", cible: ".vn-tuile[data-id]:nth-child(2)" },
+  { fichier: "v34.html", scene: "ordre", titre: "Accès rapides de l'habillage A : déplacer un accès", geste: "appuiLong", cible: ".qround[data-id]:nth-child(2)" },
   { fichier: "v27.html", scene: "espace", titre: "Espace utilisé : confirmer la suppression", geste: "cliquer", cible: '.vn-espace-poste[data-sorte="enregistrees"] button' },
 ];
 

@@ -163,7 +163,8 @@ export function actionsExtensions(ctx: Contexte): Record<string, Action> {
     deplacerAcces: (arg) => {
       if (!offerte(ctx, "ordreTuiles")) return "Action inconnue";
       const r = lire<Enr>(arg, {});
-      const liste = ctx.tableau("accesAccueil");
+      // Skin B's personal tiles, or skin A's round tiles.
+      const liste = ctx.tableau(r.liste === "acces" ? "acces" : "accesAccueil");
       const i = liste.findIndex((a) => String(a.id) === String(r.id));
       if (i < 0) return "Accès rapide introuvable";
       const j = i + (r.sens === -1 ? -1 : r.sens === 1 ? 1 : 0);
