@@ -2,7 +2,8 @@
  * The tab manager (V08) and the private-browsing page (V09). Both are redrawn on every
  * refresh; the tab cards go through the long list (two to a band), so only the cards near the
  * screen are drawn and a refresh that changes nothing keeps every card (and the focus, the
- * scroll, an open sheet) as it was.
+ * scroll, an open sheet) as it was. The search, closing many tabs and the undo banner belong
+ * to the extension "gestionOnglets" (onglets-gestion.ts).
  */
 import { tr, texteFr, brut } from "../i18n/traduction";
 import { VN } from "../runtime/pont";
@@ -12,7 +13,8 @@ import { hote } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
 import { borne } from "../runtime/borne";
 import { listeLongue, type Entree, type ListeLongue } from "../runtime/liste-longue";
-import { texte, idTexte, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
+import { texte, idTexte, imageDe, enregistrements, refus, idDeRangee } from "../runtime/champs";
+import { dessinerOutils, fermerUn, ongletTrouve, rechercheOnglets } from "./onglets-gestion";
 
 type Carte = Element & { _retirer?: () => void };
 
@@ -84,10 +86,7 @@ function carte(o: Record<string, unknown>, rang: number): Element {
   if (ligneHote) ligneHote.style.visibility = masque ? "hidden" : "";
 
   toucher(c, () => refus(VN.action("choisirOnglet", id), message), vue);
-  c._retirer = () => {
-    VN.retirer("onglet", id);
-    rafraichir();
-  };
+  c._retirer = () => fermerUn(id);
   return c;
 }
 
@@ -105,13 +104,16 @@ export function V08(): void {
 
   const onglets = enregistrements(VN.listeJ("onglets"));
   const n = onglets.length;
+  // Without the extension the search is empty and every card shows.
+  const q = rechercheOnglets();
+  const montres = q ? onglets.filter((o) => ongletTrouve(o, q, o.prive === true && verrouille())) : onglets;
   brut(document.querySelector(".ong-titre"), n + " " + tr(n > 1 ? "onglets" : "onglet"));
 
   const plus = document.querySelector(".ong-plus");
   if (plus) lien(plus, () => refus(VN.action("nouvelOnglet", ""), message));
 
   const rangs = new Map<string, number>();
-  const entrees: Entree[] = onglets.map((o) => {
+  const entrees: Entree[] = montres.map((o) => {
     const cle = idTexte(o.id);
     const rang = rangs.get(cle) ?? 0;
     rangs.set(cle, rang + 1);
@@ -122,7 +124,15 @@ export function V08(): void {
       faire: () => carte(o, rang),
     };
   });
-  cartes.dessiner(entrees, langue(), n);
+  cartes.dessiner(entrees, langue(), montres.length);
+  const liste = cartes;
+  const montrer = (id: string) => {
+    // The picture area is the card's own control: the focus goes there, not to its close button.
+    const el = liste.montrer(id);
+    const vue = el ? el.querySelector<HTMLElement>(".ong-vue") : null;
+    if (vue) vue.focus({ preventScroll: true });
+  };
+  dessinerOutils({ onglets, montres: montres.length, redessiner: V08, montrer });
 }
 
 const NOTE = "Sur ce téléphone, fermer le dernier onglet privé efface aussi les cookies des onglets ordinaires.";
