@@ -101,8 +101,8 @@ function echec(reponse: string, fr: string): void {
   message(reponse && reponse !== "ok" ? reponse : fr);
 }
 
-/** After tabs were asked closed: the banner for those really gone, or the failure. */
-function apresFermeture(demandes: string[], seul: boolean): void {
+/** After tabs were asked closed: the banner for those really gone (then `ensuite`), or the failure. */
+function apresFermeture(demandes: string[], seul: boolean, ensuite?: () => void): void {
   const restants = relire();
   const fermes = demandes.filter((id) => !restants.has(id));
   if (!fermes.length) {
@@ -110,6 +110,7 @@ function apresFermeture(demandes: string[], seul: boolean): void {
     return;
   }
   proposerAnnulation(fermes.length === 1 ? tr("Onglet fermé") : avecN("{n} onglets fermés", fermes.length), () => rouvrir(fermes));
+  if (ensuite) ensuite();
 }
 
 function rouvrir(fermes: string[]): void {
@@ -140,14 +141,17 @@ function fermer(demandes: string[]): void {
   apresFermeture(demandes, false);
 }
 
-/** The card's close button with the extension: closed through the base removal, then offered for undo. */
-export function fermerUn(id: string): void {
+/**
+ * A card's close button. With the extension the tab, closed through the base removal, is
+ * offered for undo, and `ensuite` runs once it is really gone (the focus moves on).
+ */
+export function fermerUn(id: string, ensuite?: () => void): void {
   VN.retirer("onglet", id);
   if (!gestionOfferte()) {
     rafraichir();
     return;
   }
-  apresFermeture([id], true);
+  apresFermeture([id], true, ensuite);
 }
 
 const OUTILS_DIALOGUE = { tr, brut };

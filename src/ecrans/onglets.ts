@@ -23,6 +23,15 @@ const IMAGE_PAR_DEFAUT = "img/visuel-ile-futuriste.jpg";
 
 let modeleCarte: Element | null = null;
 let cartes: ListeLongue | null = null;
+/** The ids of the cards drawn, in order. */
+let ordre: string[] = [];
+
+/** Brings a card into view and puts the focus on one of its controls. */
+function focaliser(id: string, selecteur: string): void {
+  const el = cartes ? cartes.montrer(id) : null;
+  const cible = el ? el.querySelector<HTMLElement>(selecteur) : null;
+  if (cible) cible.focus({ preventScroll: true });
+}
 
 /** While private tabs are locked (the default), their cards show nothing of what they hold. */
 function verrouille(): boolean {
@@ -86,7 +95,14 @@ function carte(o: Record<string, unknown>, rang: number): Element {
   if (ligneHote) ligneHote.style.visibility = masque ? "hidden" : "";
 
   toucher(c, () => refus(VN.action("choisirOnglet", id), message), vue);
-  c._retirer = () => fermerUn(id);
+  c._retirer = () => {
+    // Closed from the keyboard, the focus goes on to the same button of the next card (the
+    // previous one at the end), not to the page.
+    const avecFocus = c.contains(document.activeElement);
+    const i = ordre.indexOf(id);
+    const voisin = i < 0 ? undefined : ordre[i + 1] ?? ordre[i - 1];
+    fermerUn(id, avecFocus && voisin !== undefined ? () => focaliser(voisin, ".ong-fermer") : undefined);
+  };
   return c;
 }
 
@@ -125,14 +141,9 @@ export function V08(): void {
     };
   });
   cartes.dessiner(entrees, langue(), montres.length);
-  const liste = cartes;
-  const montrer = (id: string) => {
-    // The picture area is the card's own control: the focus goes there, not to its close button.
-    const el = liste.montrer(id);
-    const vue = el ? el.querySelector<HTMLElement>(".ong-vue") : null;
-    if (vue) vue.focus({ preventScroll: true });
-  };
-  dessinerOutils({ onglets, montres: montres.length, redessiner: V08, montrer });
+  ordre = entrees.map((e) => e.cle);
+  // A reopened card: the picture area is its own control, the focus goes there.
+  dessinerOutils({ onglets, montres: montres.length, redessiner: V08, montrer: (id) => focaliser(id, ".ong-vue") });
 }
 
 const NOTE = "Sur ce téléphone, fermer le dernier onglet privé efface aussi les cookies des onglets ordinaires.";

@@ -285,6 +285,18 @@ test("from the keyboard: field, then the two buttons; the destructive dialog ope
   expect(await ferme(page, "fermerOnglets")).toEqual([]);
 });
 
+test("a card closed from the keyboard hands the focus to the next card's close button, the previous one's at the end", async ({ page }) => {
+  await ouvrir(page);
+  await page.locator(".ong-carte[data-id=o2] .ong-fermer").focus();
+  await page.keyboard.press("Enter");
+  await expect(bandeau(page)).toBeVisible();
+  await expect(page.locator(".ong-carte[data-id=o3] .ong-fermer")).toBeFocused();
+  await page.locator(".ong-carte[data-id=o5] .ong-fermer").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".ong-carte[data-id=o4] .ong-fermer")).toBeFocused();
+  expect(await ids(page)).toEqual(["o1", "o3", "o4"]);
+});
+
 const LANGUES: Array<{ lang: string; champ: string; tout: string; bandeau: string }> = [
   { lang: "ar", champ: "البحث في علامات التبويب", tout: "إغلاق كل علامات التبويب", bandeau: "علامات التبويب المغلقة: \u20682\u2069" },
   { lang: "sw", champ: "Tafuta kwenye vichupo", tout: "Funga vichupo vyote", bandeau: "Vichupo 2 vimefungwa" },
