@@ -22,9 +22,12 @@ export function montre<T extends Enr | undefined>(onglet: T): T {
 
 type Garde = { onglet: Enr; place: number; vide?: string };
 
-/** Keeps closed tabs with the places they had; `vide` is the blank tab opened because none was left. */
+/**
+ * Keeps closed tabs with the places they had; `vide` is the blank tab opened because none was
+ * left. A private tab is kept only until the next closing: long enough for its undo, no longer.
+ */
 export function garderFermes(ctx: Contexte, fermes: Array<{ onglet: Enr; place: number }>, vide?: string): void {
-  const gardes: Garde[] = (ctx.interne.ongletsFermes ??= []);
+  const gardes: Garde[] = (ctx.interne.ongletsFermes = (ctx.interne.ongletsFermes ?? []).filter((g) => g.onglet.prive !== true));
   for (const f of fermes) gardes.push(vide ? { onglet: f.onglet, place: f.place, vide } : { onglet: f.onglet, place: f.place });
   if (gardes.length > GARDES) gardes.splice(0, gardes.length - GARDES);
 }

@@ -202,6 +202,19 @@ test.describe("closing and reopening", () => {
   });
 });
 
+test("the simulator keeps a closed private tab only until the next closing", async ({ page }) => {
+  await ouvrir(page);
+  const vn = (op: string, ...args: string[]) =>
+    page.evaluate(([o, a]) => (window as unknown as { VN: Record<string, (...x: string[]) => unknown> }).VN[o](...a), [op, args] as const);
+  await vn("retirer", "onglet", "o5");
+  expect(await vn("action", "rouvrirOnglets", '["o5"]')).toBe("ok");
+  await vn("retirer", "onglet", "o5");
+  await vn("retirer", "onglet", "o2");
+  expect(await vn("action", "rouvrirOnglets", '["o5","o2"]')).toBe("ok");
+  const liste = JSON.parse(String(await vn("liste", "onglets"))) as Array<{ id: string }>;
+  expect(liste.map((o) => o.id)).toEqual(["o1", "o2", "o3", "o4"]);
+});
+
 test.describe("a native part that fails", () => {
   /** Makes one action of the bridge throw, as a broken native object would. */
   const lancer = (page: Page, nom: string) =>
