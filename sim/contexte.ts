@@ -105,6 +105,8 @@ export interface Interne {
   espace?: { cache: number; sites: number };
   /** How the plan's use runs, as chosen from the preview: "normale", "forte", "epuisee", "faussee". */
   consoForfait?: string;
+  /** Downloads whose connection already broke once (retried, they go through). */
+  coupees?: string[];
 }
 
 interface Stock {

@@ -102,6 +102,7 @@ function domaines(ctx: Contexte) {
     consoForfait: situationConsommation(ctx),
     "extension-ordreTuiles": situationExtension(ctx, "ordreTuiles", "Ordre des accès rapides (extension)"),
     "extension-espaceUtilise": situationExtension(ctx, "espaceUtilise", "Espace utilisé (extension)"),
+    "extension-controleTelechargements": situationExtension(ctx, "controleTelechargements", "Pause, reprise et suppression des téléchargements (extension)"),
   };
   return { actionsNatives, favorisOps, appelsNatifs, lecturesNatives, retraits, situations };
 }
