@@ -149,11 +149,29 @@ function progression(r: Element, d: Record<string, unknown>, etatTel: string): v
   if (jauge.style.width !== pc + "%") jauge.style.width = pc + "%";
 }
 
+/** States whose rows hold nothing the keyboard reaches. */
+const SANS_CONTROLE = new Set(["wifi"]);
+/** Rows looked at on each side for one the keyboard reaches. */
+const PORTEE_VOISINE = 30;
+let etatsTel = new Map<string, string>();
+
+/** The nearest row after (or else before) `cle` that the keyboard reaches, or null. */
+function voisineAtteinte(liste: ListeLongue, cle: string): string | null {
+  for (const pas of [1, -1]) {
+    let k: string | null = cle;
+    for (let n = 0; n < PORTEE_VOISINE && k !== null; n++) {
+      k = liste.voisine(k, pas);
+      if (k !== null && !SANS_CONTROLE.has(etatsTel.get(k) ?? "")) return k;
+    }
+  }
+  return null;
+}
+
 /** Where the focus goes when the row it was in is gone: the same control of the next row. */
 function suiteSansLigne(r: Element, cle: string): () => void {
   const liste = telechargements;
   const avecFocus = r.contains(document.activeElement);
-  const voisine = liste ? liste.voisine(cle, 1) ?? liste.voisine(cle, -1) : null;
+  const voisine = liste ? voisineAtteinte(liste, cle) : null;
   return () => {
     if (!avecFocus || !liste) return;
     const el = voisine === null ? null : liste.montrer(voisine);
@@ -221,7 +239,9 @@ export function V16(): void {
   telechargements = listeApres(tete, "tel-liste", telechargements, { cours: 71, wifi: 71, fini: 71 });
   const controles = extensionOfferte(etat(), EXTENSION_CONTROLE);
   const liste = enregistrements(VN.listeJ("telechargements"));
-  noterEtats(liste.map((d) => ({ id: idTexte(d.id), etat: texte(d.etat) })));
+  const etats = liste.map((d) => ({ id: idTexte(d.id), etat: texte(d.etat) }));
+  noterEtats(etats);
+  etatsTel = new Map(etats.map((e) => [e.id, e.etat]));
   // The name's document id follows the key and its repeat, not the rank: a row kept while
   // others come and go above it keeps a right one.
   const repetes = new Map<string, number>();
