@@ -25,6 +25,7 @@ export const SCENES = [
   { fichier: "v19.html", scene: "forfait", titre: "Forfait mensuel : réglage du forfait", geste: "cliquer", cible: ".vn-forfait-regler" },
   { fichier: "v01.html", scene: "ordre", titre: "Accès rapides : déplacer une tuile", geste: "appuiLong", cible: ".vn-tuile[data-id]:nth-child(2)" },
   { fichier: "v27.html", scene: "espace", titre: "Espace utilisé : confirmer la suppression", geste: "cliquer", cible: '.vn-espace-poste[data-sorte="enregistrees"] button' },
+  { fichier: "v16.html", scene: "fichier", titre: "Téléchargements : supprimer un fichier du téléphone", geste: "cliquer", cible: '.tel-ligne [data-controle="supprimer"]' },
 ];
 
 /** Runs a scene's gesture on a page that has loaded. */
