@@ -458,7 +458,7 @@ export const RECHERCHES = [
 /** Debits in bytes per second of the downloads in progress, by id. */
 export const DEBITS: Record<string, number> = { t1: 180 * Ko, t2: 24 * Ko, t7: 96 * Ko };
 /** Share of the file at which a download's connection breaks on its first try (it then fails). */
-export const COUPURES: Record<string, number> = { t2: 0.4 };
+export const COUPURES: Record<string, number> = { t1: 0.3 };
 
 /** The month's total of one daily count; without a month of figures, the fallback. */
 function sommeMois(mois: Json | string | undefined, champ: string, sans: number): number {

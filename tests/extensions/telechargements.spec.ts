@@ -262,21 +262,22 @@ test("the simulated phone: the downloads advance, one loses its connection and i
   await page.evaluate((Mo) => {
     const s = (window as unknown as Sim & { VN_SIM: { rafraichir: () => void } }).VN_SIM;
     s.listes.telechargements = [
-      { id: "t2", nom: "rapport.pdf", type: "application/pdf", etat: "cours", recu: 0.7 * Mo, total: 2 * Mo, dossier: "D" },
+      { id: "t1", nom: "cours.mp4", type: "video/mp4", etat: "cours", recu: 0.7 * Mo, total: 2 * Mo, dossier: "D" },
       { id: "t9", nom: "petit.pdf", type: "application/pdf", etat: "cours", recu: 0, total: 128 * 1024, dossier: "D" },
     ];
     s.rafraichir();
   }, Mo);
   await page.clock.runFor(6000);
   await expect(ligne(page, "t9").locator(".row-t small")).toHaveText("128\u00a0Ko · Terminé · D");
-  // Its connection breaks at 40 %: it fails with what came, and a retry goes through.
-  await expect(ligne(page, "t2").locator(".row-t small")).toHaveText("2,0\u00a0Mo · Échec · D");
-  await controle(page, "t2").click();
+  // Its connection breaks at 30 %: it fails with what came, and a retry goes through.
+  await expect(ligne(page, "t1").locator(".row-t small")).toHaveText("2,0\u00a0Mo · Échec · D");
+  await page.clock.pauseAt(Date.now() + 10_000);
+  await controle(page, "t1").click();
   await expect(page.locator(".pv-toast")).toHaveText("Téléchargement relancé");
-  await expect(ligne(page, "t2").locator(".row-t small")).toHaveText(/^8\d\d\u00a0Ko sur 2,0\u00a0Mo$/);
+  await expect(ligne(page, "t1").locator(".row-t small")).toHaveText("614\u00a0Ko sur 2,0\u00a0Mo");
   await page.clock.runFor(60_000);
-  await expect(ligne(page, "t2").locator(".row-t small")).toHaveText("2,0\u00a0Mo · Terminé · D");
-  const reponse = await page.evaluate(() => (window as unknown as { VN: { action: (n: string, a: string) => string } }).VN.action("pauseTelechargement", "t2"));
+  await expect(ligne(page, "t1").locator(".row-t small")).toHaveText("2,0\u00a0Mo · Terminé · D");
+  const reponse = await page.evaluate(() => (window as unknown as { VN: { action: (n: string, a: string) => string } }).VN.action("pauseTelechargement", "t1"));
   expect(reponse).toBe("Ce téléchargement n'est pas en cours");
 });
 
