@@ -80,8 +80,7 @@ for (const [cas, extensions] of [
 
 test("pause, resume and retry from the keyboard: the native part is told the id, the row follows it, the focus stays on the control", async ({ page }) => {
   await ecran(page);
-  // Tab from the row's text reaches its control.
-  await ligne(page, "t1").locator("button").first().focus();
+  await controle(page, "t1").focus();
   await page.keyboard.press("Enter");
   expect(await actions(page)).toEqual([["pauseTelechargement", "t1"]]);
   await expect(page.locator(".pv-toast")).toHaveText("Téléchargement en pause");
@@ -145,7 +144,10 @@ test("deleting a finished file: confirmed, the file named without its bidirectio
   const trompeur = "facture\u202Efdp.exe";
   const liste = [...TEL.slice(0, 4), { ...TEL[4], nom: trompeur }, TEL[5]];
   const erreurs = await ecran(page, { listes: { telechargements: liste } });
-  await controle(page, "t5").focus();
+  // From the row's text (which opens the file), Tab reaches its control.
+  await ligne(page, "t5").locator(".row-t").focus();
+  await page.keyboard.press("Tab");
+  await expect(controle(page, "t5")).toBeFocused();
   await page.keyboard.press("Enter");
   const boite = page.getByRole("alertdialog", { name: "Supprimer le fichier du téléphone ?" });
   await expect(boite).toBeVisible();
