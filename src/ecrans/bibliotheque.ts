@@ -17,7 +17,7 @@ import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../r
 import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
 import { etat } from "../runtime/etat";
 import { extensionOfferte } from "../runtime/extensions";
-import { EXTENSION_CONTROLE, controleDe, noterEtats, poserControle } from "./telechargements";
+import { EXTENSION_CONTROLE, controleDe, etatLu, noterEtats, poserControle } from "./telechargements";
 
 export { V15, MAX_RESULTATS, DELAI_RECHERCHE } from "./historique";
 
@@ -153,7 +153,6 @@ function progression(r: Element, d: Record<string, unknown>, etatTel: string): v
 const SANS_CONTROLE = new Set(["wifi"]);
 /** Rows looked at on each side for one the keyboard reaches. */
 const PORTEE_VOISINE = 30;
-let etatsTel = new Map<string, string>();
 
 /** The nearest row after (or else before) `cle` that the keyboard reaches, or null. */
 function voisineAtteinte(liste: ListeLongue, cle: string): string | null {
@@ -161,7 +160,7 @@ function voisineAtteinte(liste: ListeLongue, cle: string): string | null {
     let k: string | null = cle;
     for (let n = 0; n < PORTEE_VOISINE && k !== null; n++) {
       k = liste.voisine(k, pas);
-      if (k !== null && !SANS_CONTROLE.has(etatsTel.get(k) ?? "")) return k;
+      if (k !== null && !SANS_CONTROLE.has(etatLu(k) ?? "")) return k;
     }
   }
   return null;
@@ -239,9 +238,9 @@ export function V16(): void {
   telechargements = listeApres(tete, "tel-liste", telechargements, { cours: 71, wifi: 71, fini: 71 });
   const controles = extensionOfferte(etat(), EXTENSION_CONTROLE);
   const liste = enregistrements(VN.listeJ("telechargements"));
-  const etats = liste.map((d) => ({ id: idTexte(d.id), etat: texte(d.etat) }));
+  const etats = new Map<string, string>();
+  for (const d of liste) if (!etats.has(idTexte(d.id))) etats.set(idTexte(d.id), texte(d.etat));
   noterEtats(etats);
-  etatsTel = new Map(etats.map((e) => [e.id, e.etat]));
   // The name's document id follows the key and its repeat, not the rank: a row kept while
   // others come and go above it keeps a right one.
   const repetes = new Map<string, number>();

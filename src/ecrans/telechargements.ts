@@ -56,13 +56,12 @@ const LONGUEUR_MESSAGE = 200;
 let etats = new Map<string, string>();
 
 /** Kept by the screen at each drawing, so an action is judged on the list it leads to. */
-export function noterEtats(liste: ReadonlyArray<{ id: string; etat: string }>): void {
-  const m = new Map<string, string>();
-  for (const d of liste) if (!m.has(d.id)) m.set(d.id, d.etat);
+export function noterEtats(m: Map<string, string>): void {
   etats = m;
 }
 
-const etatLu = (id: string): string | null => (etats.has(id) ? (etats.get(id) as string) : null);
+/** The state of a download in the last drawing, or null when the list no longer holds it. */
+export const etatLu = (id: string): string | null => (etats.has(id) ? (etats.get(id) as string) : null);
 
 /**
  * Given by the screen, called just before the action: gives what to do when the row is gone
