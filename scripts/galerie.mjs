@@ -28,6 +28,7 @@ export const SCENES = [
   { fichier: "v27.html", scene: "espace", titre: "Espace utilisé : confirmer la suppression", geste: "cliquer", cible: '.vn-espace-poste[data-sorte="enregistrees"] button' },
   { fichier: "v08.html", scene: "inutilises", titre: "Onglets : fermer les onglets inutilisés", geste: "cliquer", cible: ".ong-inutilises" },
   { fichier: "v08.html", scene: "bandeau", titre: "Onglets : annuler la fermeture d'un onglet", geste: "cliquer", cible: ".ong-carte[data-id=o2] .ong-fermer" },
+  { fichier: "v16.html", scene: "fichier", titre: "Téléchargements : supprimer un fichier du téléphone", geste: "cliquer", cible: '.tel-ligne [data-controle="supprimer"]' },
 ];
 
 /** Runs a scene's gesture on a page that has loaded. */

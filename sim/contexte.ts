@@ -107,6 +107,8 @@ export interface Interne {
   consoForfait?: string;
   /** Tabs closed lately, newest last, with their places, for "rouvrirOnglets"; `vide`: the blank tab opened when none was left. */
   ongletsFermes?: Array<{ onglet: Enr; place: number; vide?: string }>;
+  /** Downloads whose connection already broke once (retried, they go through). */
+  coupees?: string[];
 }
 
 interface Stock {

@@ -160,7 +160,7 @@ export const ETAT: Etat = {
   effacer: "Historique",
   dossier: "Téléchargements/VORNELI",
   // Bridge extensions this native part offers, and the monthly plan of 3 Go renewed on the 5th.
-  extensions: ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets"],
+  extensions: ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements"],
   forfait: { octets: 3 * 1073741824, jour: 5 },
   tailleTexte: 100,
   langueTelephone: "fr",
@@ -364,6 +364,7 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
   telechargements: [
     { id: "t1", nom: "cours-maths-terminale-ch3.mp4", type: "video/mp4", etat: "cours", recu: 96 * Mo, total: 412 * Mo, dossier: "Téléchargements/VORNELI" },
     { id: "t2", nom: "rapport-cedeao-2025.pdf", type: "application/pdf", etat: "cours", recu: 1 * Mo + 300 * Ko, total: 5 * Mo + 400 * Ko, dossier: "Téléchargements/VORNELI" },
+    { id: "t7", nom: "manuel-svt-4e.pdf", type: "application/pdf", etat: "pause", recu: 3 * Mo + 100 * Ko, total: 9 * Mo + 800 * Ko, dossier: "Téléchargements/VORNELI" },
     { id: "t3", nom: "photos-bapteme-awa.jpg", type: "image/jpeg", etat: "wifi", recu: 0, total: 24 * Mo, dossier: "Images" },
     { id: "t4", nom: "formulaire-passeport.pdf", type: "application/pdf", etat: "echec", recu: 210 * Ko, total: 880 * Ko, dossier: "Téléchargements/VORNELI" },
     { id: "t5", nom: "facture-ceet-octobre.pdf", type: "application/pdf", etat: "fini", recu: 312 * Ko, total: 312 * Ko, dossier: "Téléchargements/VORNELI" },
@@ -456,7 +457,9 @@ export const RECHERCHES = [
 ];
 
 /** Debits in bytes per second of the downloads in progress, by id. */
-export const DEBITS: Record<string, number> = { t1: 180 * Ko, t2: 24 * Ko };
+export const DEBITS: Record<string, number> = { t1: 180 * Ko, t2: 24 * Ko, t7: 96 * Ko };
+/** Share of the file at which a download's connection breaks on its first try (it then fails). */
+export const COUPURES: Record<string, number> = { t1: 0.3 };
 
 /** The month's total of one daily count; without a month of figures, the fallback. */
 function sommeMois(mois: Json | string | undefined, champ: string, sans: number): number {

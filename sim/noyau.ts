@@ -105,6 +105,7 @@ function domaines(ctx: Contexte) {
     "extension-ordreTuiles": situationExtension(ctx, "ordreTuiles", "Ordre des accès rapides (extension)"),
     "extension-espaceUtilise": situationExtension(ctx, "espaceUtilise", "Espace utilisé (extension)"),
     "extension-gestionOnglets": situationExtension(ctx, "gestionOnglets", "Gestion des onglets (extension)"),
+    "extension-controleTelechargements": situationExtension(ctx, "controleTelechargements", "Pause, reprise et suppression des téléchargements (extension)"),
   };
   return { actionsNatives, favorisOps, appelsNatifs, lecturesNatives, retraits, situations };
 }

@@ -1,12 +1,16 @@
 /**
- * Downloads: files in progress advance at their own debit as time passes, a page saved
- * as a document lands among the finished files, and a finished file is handed to the
- * phone's viewer.
+ * Downloads: files in progress advance at their own debit as time passes (one loses its
+ * connection on its first try and fails), a page saved as a document lands among the
+ * finished files, and a finished file is handed to the phone's viewer. With the extension
+ * "controleTelechargements", a download is paused, resumed, retried, and a finished file
+ * deleted from the phone.
  */
 
 import type { Action, Contexte, LectureListe } from "./contexte";
-import { DEBITS, hoteDe, grandHistorique, grandsTelechargements } from "./donnees";
-import { empreinte, estEnr } from "./valeurs";
+import { COUPURES, DEBITS, hoteDe, grandHistorique, grandsTelechargements } from "./donnees";
+import { empreinte, estEnr, type Enr } from "./valeurs";
+
+const EXTENSION = "controleTelechargements";
 
 /** Advances the downloads in progress to now; gives the names of those that just finished. */
 export function avancer(ctx: Contexte): string[] {
@@ -21,6 +25,15 @@ export function avancer(ctx: Contexte): string[] {
     if (!estEnr(t) || t.etat !== "cours" || typeof t.recu !== "number") continue;
     const debit = DEBITS[String(t.id)] ?? 64 * 1024;
     t.recu = t.recu + debit * secondes;
+    const coupure = COUPURES[String(t.id)];
+    const coupees = (ctx.interne.coupees ??= []);
+    if (coupure !== undefined && typeof t.total === "number" && t.recu >= coupure * t.total && !coupees.includes(String(t.id))) {
+      // The connection broke: the native part keeps what came and says the download failed.
+      t.recu = Math.round(coupure * t.total);
+      t.etat = "echec";
+      coupees.push(String(t.id));
+      continue;
+    }
     if (typeof t.total === "number" && t.total > 0 && t.recu >= t.total) {
       t.recu = t.total;
       t.etat = "fini";
@@ -41,6 +54,18 @@ export function actionsTelechargements(ctx: Contexte): Record<string, Action> {
       ctx.messagePlusTard("Page enregistrée");
       return "ok";
     },
+    pauseTelechargement: (id) => changerEtat(ctx, id, "cours", "pause", "Ce téléchargement n'est pas en cours"),
+    reprendreTelechargement: (id) => changerEtat(ctx, id, "pause", "cours", "Ce téléchargement n'est pas en pause"),
+    reessayerTelechargement: (id) => changerEtat(ctx, id, "echec", "cours", "Ce téléchargement n'a pas échoué"),
+    supprimerFichier: (id) => {
+      if (!offert(ctx)) return "Action inconnue";
+      const liste = ctx.tableau("telechargements");
+      const i = liste.findIndex((x) => String(x.id) === String(id));
+      if (i < 0) return "Téléchargement introuvable";
+      if (liste[i].etat !== "fini") return "Téléchargement pas encore terminé";
+      liste.splice(i, 1);
+      return "ok";
+    },
     ouvrirTelechargement: (id) => {
       const t = ctx.tableau("telechargements").find((x) => String(x.id) === String(id));
       if (!t) return "Téléchargement introuvable";
@@ -49,6 +74,22 @@ export function actionsTelechargements(ctx: Contexte): Record<string, Action> {
       return "ok";
     },
   };
+}
+
+const offert = (ctx: Contexte): boolean => Array.isArray(ctx.etat.extensions) && ctx.etat.extensions.includes(EXTENSION);
+
+/**
+ * Moves a download from one state to another, as the phone's download manager does: the files
+ * in progress are brought to now first, so a pause keeps what was received up to the tap.
+ */
+function changerEtat(ctx: Contexte, id: string, de: string, vers: string, refus: string): string {
+  if (!offert(ctx)) return "Action inconnue";
+  avancer(ctx);
+  const t: Enr | undefined = ctx.tableau("telechargements").find((x) => String(x.id) === String(id));
+  if (!t) return "Téléchargement introuvable";
+  if (t.etat !== de) return refus;
+  t.etat = vers;
+  return "ok";
 }
 
 /** The list is read as it stands once the files in progress have advanced to now. */

@@ -14,7 +14,10 @@ import { hote } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
 import { borne } from "../runtime/borne";
 import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
-import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir } from "../runtime/champs";
+import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
+import { etat } from "../runtime/etat";
+import { extensionOfferte } from "../runtime/extensions";
+import { EXTENSION_CONTROLE, controleDe, etatLu, noterEtats, poserControle } from "./telechargements";
 
 export { V15, MAX_RESULTATS, DELAI_RECHERCHE } from "./historique";
 
@@ -54,9 +57,9 @@ function listeApres(reference: Element, classe: string, actuelle: ListeLongue | 
 }
 
 /** Draws the rows, or the empty-state line right after the reference element when there is none. */
-function poser(reference: Element, liste: ListeLongue, entrees: Entree[], videFr: string): void {
+function poser(reference: Element, liste: ListeLongue, entrees: Entree[], videFr: string, contexte: string = langue()): void {
   liste.conteneur.hidden = !entrees.length;
-  liste.dessiner(entrees, langue(), entrees.length);
+  liste.dessiner(entrees, contexte, entrees.length);
   const apres = reference.nextElementSibling;
   const note = apres && apres.classList.contains("vn-vide") ? apres : null;
   if (note && (entrees.length || note.getAttribute("data-vn-lang") !== langue())) note.remove();
@@ -120,11 +123,64 @@ function sousLigne(d: Record<string, unknown>, etatTel: string): string {
   const recu = nombre(d.recu);
   const total = nombre(d.total);
   if (etatTel === "cours") return (taille(recu) + " " + tr("sur") + " " + taille(total)).trim();
+  // Paused: what came so far, and that it waits for the person.
+  if (etatTel === "pause") return (taille(recu) + " " + tr("sur") + " " + taille(total)).trim() + " · " + tr("En pause");
   if (etatTel === "wifi") return (total !== undefined && total > 0 ? taille(total) + " · " : "") + tr("En attente du Wi-Fi");
   return taille(total) + " · " + tr(etatTel === "echec" ? "Échec" : "Terminé") + " · " + sansControles(texte(d.dossier));
 }
 
-function ligneTelechargement(d: Record<string, unknown>): Element {
+/** Whether a row of this state shows its progress bar (so a refresh only moves it). */
+const avecBarre = (etatTel: string, total: number | undefined): boolean => (etatTel === "cours" || etatTel === "pause") && total !== undefined && total > 0;
+
+/**
+ * The parts of a row that follow the bytes received: its sub-line and its bar. Set on a new row,
+ * and on a drawn row of a download in progress at each refresh, so the row keeps its nodes (and
+ * the focus on its buttons) while the file comes in. Only what changed is written.
+ */
+function progression(r: Element, d: Record<string, unknown>, etatTel: string): void {
+  const sous = r.querySelector(".row-t small");
+  const t = borne(sousLigne(d, etatTel), LONGUEUR);
+  if (sous && sous.textContent !== t) brut(sous, t);
+  const jauge = r.querySelector(".tel-piste > span") as HTMLElement | null;
+  const total = nombre(d.total);
+  if (!jauge || !avecBarre(etatTel, total)) return;
+  const recu = nombre(d.recu);
+  const pc = Math.min(100, Math.round((100 * (recu !== undefined && recu > 0 ? recu : 0)) / (total as number)));
+  if (jauge.style.width !== pc + "%") jauge.style.width = pc + "%";
+}
+
+/** States whose rows hold nothing the keyboard reaches. */
+const SANS_CONTROLE = new Set(["wifi"]);
+/** Rows looked at on each side for one the keyboard reaches. */
+const PORTEE_VOISINE = 30;
+
+/** The nearest row after (or else before) `cle` that the keyboard reaches, or null. */
+function voisineAtteinte(liste: ListeLongue, cle: string): string | null {
+  for (const pas of [1, -1]) {
+    let k: string | null = cle;
+    for (let n = 0; n < PORTEE_VOISINE && k !== null; n++) {
+      k = liste.voisine(k, pas);
+      if (k !== null && !SANS_CONTROLE.has(etatLu(k) ?? "")) return k;
+    }
+  }
+  return null;
+}
+
+/** Where the focus goes when the row it was in is gone: the same control of the next row. */
+function suiteSansLigne(r: Element, cle: string): () => void {
+  const liste = telechargements;
+  const avecFocus = r.contains(document.activeElement);
+  const voisine = liste ? voisineAtteinte(liste, cle) : null;
+  return () => {
+    if (!avecFocus || !liste) return;
+    const el = voisine === null ? null : liste.montrer(voisine);
+    const cible = el ? el.querySelector<HTMLElement>("[data-controle], button") ?? el.querySelector<HTMLElement>(".row-t[tabindex]") : null;
+    const repli = document.querySelector<HTMLElement>(".m-head [data-back]");
+    (cible ?? repli)?.focus({ preventScroll: !!cible });
+  };
+}
+
+function ligneTelechargement(d: Record<string, unknown>, cle: string, repete: number, controles: boolean): Element {
   const etatTel = texte(d.etat);
   const modele = etatTel === "wifi" ? modelesTel!.wifi : etatTel === "fini" ? modelesTel!.fini : modelesTel!.cours;
   const r = copier(modele) as Rangee;
@@ -133,30 +189,36 @@ function ligneTelechargement(d: Record<string, unknown>): Element {
   r.removeAttribute("href");
   r.setAttribute("data-id", id);
   changerIcone(r, /^image\//i.test(texte(d.type)) ? "image" : "file");
+  const nom = r.querySelector(".row-t b");
   // A file name never lets a control reorder it: "facture\u202Efdp.exe" is no "…exe.pdf".
-  brutNom(r.querySelector(".row-t b"), borne(texte(d.nom), LONGUEUR));
-  brut(r.querySelector(".row-t small"), borne(sousLigne(d, etatTel), LONGUEUR));
+  brutNom(nom, borne(texte(d.nom), LONGUEUR));
+  const nomId = idDeRangee("vn-tel-", cle, repete);
+  if (nom) nom.id = nomId;
+
+  // The control of the row's state, when the native part offers them.
+  const sorte = controles ? controleDe(etatTel) : null;
+  const bouton = modele === modelesTel!.fini ? r.querySelector(".tel-supprimer") : r.querySelector('button:not([data-act="remove"])');
+  if (bouton) {
+    if (sorte) poserControle(bouton, sorte, id, texte(d.nom), nomId, () => suiteSansLigne(r, cle));
+    else oter(bouton);
+  }
 
   if (modele === modelesTel!.cours) {
     const piste = r.querySelector(".tel-piste");
-    const recu = nombre(d.recu);
-    const total = nombre(d.total);
     if (piste) {
-      if (etatTel === "cours" && total !== undefined && total > 0) {
+      if (avecBarre(etatTel, nombre(d.total))) {
         piste.classList.add("vn-barre");
-        const jauge = piste.firstElementChild as HTMLElement | null;
-        const pc = Math.round((100 * (recu !== undefined && recu > 0 ? recu : 0)) / total);
-        if (jauge) jauge.style.width = Math.min(100, pc) + "%";
+        if (etatTel === "pause") piste.classList.add("tel-arret");
       } else oter(piste);
     }
-    // Pausing is not offered: the native part has no such operation.
-    const pause = r.querySelector('button:not([data-act="remove"])');
-    if (pause) oter(pause);
+    const annuler = r.querySelector('button[data-act="remove"]');
+    if (annuler) annuler.setAttribute("aria-describedby", nomId);
     r._retirer = () => {
       VN.retirer("telechargement", id);
       if (telechargements) telechargements.retirer(id);
     };
   }
+  progression(r, d, etatTel);
   if (modele === modelesTel!.wifi) {
     const tag = r.querySelector(".tel-wifi");
     if (tag) for (const a of ["data-go", "data-act", "href", "role", "tabindex"]) tag.removeAttribute(a);
@@ -174,13 +236,35 @@ export function V16(): void {
   const tete = document.querySelector(".m-head");
   if (!modelesTel || !tete) return;
   telechargements = listeApres(tete, "tel-liste", telechargements, { cours: 71, wifi: 71, fini: 71 });
+  const controles = extensionOfferte(etat(), EXTENSION_CONTROLE);
   const liste = enregistrements(VN.listeJ("telechargements"));
-  const entrees: Entree[] = liste.map((d, i) => ({
-    cle: idTexte(d.id),
-    genre: texte(d.etat) === "wifi" || texte(d.etat) === "fini" ? texte(d.etat) : "cours",
-    rang: i + 1,
-    signature: () => [idTexte(d.id), texte(d.nom), texte(d.type), texte(d.etat), nombre(d.recu) ?? "", nombre(d.total) ?? "", texte(d.dossier)].join(SEP),
-    faire: () => ligneTelechargement(d),
-  }));
-  poser(tete, telechargements, entrees, "Aucun téléchargement.");
+  const etats = new Map<string, string>();
+  for (const d of liste) if (!etats.has(idTexte(d.id))) etats.set(idTexte(d.id), texte(d.etat));
+  noterEtats(etats);
+  // The name's document id follows the key and its repeat, not the rank: a row kept while
+  // others come and go above it keeps a right one.
+  const repetes = new Map<string, number>();
+  const entrees: Entree[] = liste.map((d, i) => {
+    const etatTel = texte(d.etat);
+    const cle = idTexte(d.id);
+    const n = (repetes.get(cle) ?? 0) + 1;
+    repetes.set(cle, n);
+    return {
+      cle,
+      genre: etatTel === "wifi" || etatTel === "fini" ? etatTel : "cours",
+      rang: i + 1,
+      // A download in progress is signed without its bytes received: they are moved in place.
+      signature: () =>
+        [cle, texte(d.nom), texte(d.type), etatTel, etatTel === "cours" ? avecBarre(etatTel, nombre(d.total)) : nombre(d.recu) ?? "", nombre(d.total) ?? "", texte(d.dossier)].join(SEP),
+      faire: () => ligneTelechargement(d, cle, n, controles),
+    };
+  });
+  // The controls shown depend on the record's extensions: switching them rebuilds every row.
+  poser(tete, telechargements, entrees, "Aucun téléchargement.", langue() + (controles ? "|c" : ""));
+  const liste2 = telechargements;
+  liste.forEach((d, i) => {
+    if (texte(d.etat) !== "cours") return;
+    const el = liste2.element(entrees[i].cle);
+    if (el) progression(el, d, "cours");
+  });
 }

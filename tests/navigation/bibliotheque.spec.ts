@@ -384,10 +384,12 @@ test.describe("downloads", () => {
     await page.evaluate((l) => Object.assign((window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM.listes, { telechargements: l }), suite);
     await page.clock.runFor(1500);
     await expect(page.locator(".tel-ligne[data-id='1'] .row-t small")).toHaveText("3,5 Mo sur 4,0 Mo");
-    // The focused row stays in the document though scrolled away; every other drawn row keeps its nodes.
+    // The focused row stays in the document though scrolled away; every drawn row keeps its nodes,
+    // the one that progresses too (its sub-line and bar move in place).
     const apres = await page.locator(".tel-ligne").evaluateAll((ls) => ls.map((l) => [l.getAttribute("data-id"), (l as unknown as { _marque?: number })._marque ?? 0]));
     expect(apres.map(([id]) => id)).toEqual(avant);
-    expect(apres.map(([, m]) => m)).toEqual(avant.map((id, i) => (id === "1" ? 0 : i + 1)));
+    expect(apres.map(([, m]) => m)).toEqual(avant.map((_, i) => i + 1));
+    await expect(page.locator(".tel-ligne[data-id='1'] .vn-barre > span")).toHaveAttribute("style", "width: 88%;");
     await expect(page.locator(".tel-ligne[data-id='1'] button[data-act=remove]")).toBeFocused();
     await expect(page.locator(".vn-fiche")).toBeVisible();
     expect(await page.evaluate(() => scrollY)).toBe(defilement);

@@ -11,6 +11,7 @@ import protection from "./protection";
 import favoris from "./favoris";
 import extensions from "./extensions";
 import onglets from "./onglets";
+import telechargements from "./telechargements";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -30,4 +31,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   accueil,
   extensions,
   onglets,
+  telechargements,
 };
