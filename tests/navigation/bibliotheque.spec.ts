@@ -374,7 +374,15 @@ test.describe("downloads", () => {
     await page.locator(".m-top .lang").evaluate((e) => (e as HTMLElement).click());
     // The focused cancel button belongs to the row that progresses.
     await page.locator(".tel-ligne[data-id='1'] button[data-act=remove]").focus();
-    await page.evaluate(() => scrollTo(0, 300));
+    // Once the scroll event has reached the list (its listener runs before this one), the rows
+    // drawn are those of the new place.
+    await page.evaluate(
+      () =>
+        new Promise<void>((fini) => {
+          addEventListener("scroll", () => fini(), { once: true });
+          scrollTo(0, 300);
+        }),
+    );
     await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(100);
     const defilement = await page.evaluate(() => scrollY);
     await marquer(page, ".tel-ligne");
