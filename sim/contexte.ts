@@ -105,6 +105,8 @@ export interface Interne {
   espace?: { cache: number; sites: number };
   /** How the plan's use runs, as chosen from the preview: "normale", "forte", "epuisee", "faussee". */
   consoForfait?: string;
+  /** The bookmark file saved last by "exporterFavoris" (left out when large). */
+  fichierFavoris?: string;
 }
 
 interface Stock {
