@@ -52,6 +52,8 @@ const dateDe = (a: Record<string, string>): number => {
  * entries are skipped, a missing closing tag ends the text at the next tag, an unbalanced
  * closing DL never climbs above the top level.
  */
+const STRUCTURE = /<\/?(?:dl|dt|h3|a)\b/g;
+
 export function lireFichierFavoris(source: string): EntreeFichier[] {
   const sortie: EntreeFichier[] = [];
   const bas = source.toLowerCase();
@@ -71,12 +73,18 @@ export function lireFichierFavoris(source: string): EntreeFichier[] {
       continue;
     }
     if (m[1]) continue;
-    const fin = bas.indexOf("</" + nom, re.lastIndex);
-    const suivant = bas.indexOf("<", re.lastIndex);
-    const bout = fin >= 0 ? fin : suivant >= 0 ? suivant : source.length;
+    // The text runs to the next tag of the format: its own closing tag, or, when that is
+    // missing, whatever entry or list comes next.
+    STRUCTURE.lastIndex = re.lastIndex;
+    const s = STRUCTURE.exec(bas);
+    const bout = s ? s.index : source.length;
     // Inner markup of other writers (<B>…</B>) is dropped; what is left is the text.
-    const titre = decoder(source.slice(re.lastIndex, bout).replace(/<[^>]*>/g, ""));
-    if (fin >= 0) re.lastIndex = Math.max(re.lastIndex, fin);
+    const ferme = !!s && s[0] === "</" + nom;
+    let brut = source.slice(re.lastIndex, bout).replace(/<[^>]*>/g, "");
+    // Without its closing tag, the line breaks and indentation before the next tag are layout.
+    if (!ferme) brut = brut.replace(/\s+$/, "");
+    const titre = decoder(brut);
+    if (ferme) re.lastIndex = bout;
     const a = attributs(m[3]);
     if (nom === "h3") {
       sortie.push({ dossier: true, titre, url: "", date: dateDe(a), parent: courant });
