@@ -25,6 +25,8 @@ export const SCENES = [
   { fichier: "v19.html", scene: "forfait", titre: "Forfait mensuel : réglage du forfait", geste: "cliquer", cible: ".vn-forfait-regler" },
   { fichier: "v01.html", scene: "ordre", titre: "Accès rapides : déplacer une tuile", geste: "appuiLong", cible: ".vn-tuile[data-id]:nth-child(2)" },
   { fichier: "v27.html", scene: "espace", titre: "Espace utilisé : confirmer la suppression", geste: "cliquer", cible: '.vn-espace-poste[data-sorte="enregistrees"] button' },
+  { fichier: "v13.html", scene: "adresse", titre: "Favoris : modifier le nom et l'adresse", geste: "cliquer", cible: ".vn-fav:not(.vn-fav-dossier) .vn-fav-renommer" },
+  { fichier: "v13.html", scene: "export", titre: "Favoris : exporter le fichier de favoris", geste: "cliquer", cible: ".vn-fav-exporter" },
 ];
 
 /** Runs a scene's gesture on a page that has loaded. */
