@@ -2,7 +2,7 @@
 // bookmark file written from the tree, hostile names and addresses, a parent cycle and 100,000
 // entries; the round trip through the simulator's reader; refusals and nonsense answers.
 import type { Page } from "@playwright/test";
-import { test, expect, appels, erreursConsole } from "../outils";
+import { test, expect, appels, erreursConsole, ASPECTS, violationsGraves } from "../outils";
 import { ARBRE, dossier, lien, ouvrir, rangee, titres, type Fav } from "../favoris/aide";
 import { construireFichier, echapper } from "../../src/accueil/favoris/fichier";
 import { indexer, type Index } from "../../src/accueil/favoris/modele";
@@ -247,4 +247,31 @@ test("the export button: disabled on an empty tree, shown again when the extensi
   // Nothing overflows the 360 px screen.
   await page.setViewportSize({ width: 360, height: 740 });
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+});
+
+for (const { lang, sombre } of ASPECTS)
+  test(`axe (${lang}, ${sombre ? "dark" : "light"}): the export and import line, then the dialog with a refused address`, async ({ page }) => {
+    await ouvrir(page, ARBRE, { lang, etat: { sombre, extensions: ["exportFavoris", "adresseFavori"] } });
+    await expect(exporter(page)).toBeVisible();
+    expect(await violationsGraves(page)).toEqual([]);
+    await rangee(page, "f5").locator(".vn-fav-renommer").click();
+    await expect(page.locator(".vn-dialogue-champ").first()).toBeFocused();
+    await page.locator(".vn-dialogue-adresse").fill("javascript:alert(1)");
+    await page.locator(".vn-dialogue-bas button").nth(1).click();
+    await expect(page.locator(".vn-dialogue-erreur")).toBeVisible();
+    expect(await violationsGraves(page)).toEqual([]);
+  });
+
+test("keyboard: Tab reaches export then import after the search and the broom, Enter exports", async ({ page }) => {
+  await ouvrir(page, ARBRE, { etat: { extensions: EXT } });
+  await page.locator(".vn-fav-recherche input").focus();
+  await page.keyboard.press("Tab");
+  await expect(page.locator(".vn-fav-vider")).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(exporter(page)).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(importer(page)).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Enter");
+  await expect(toast(page)).toHaveText("5 favoris exportés");
 });
