@@ -42,9 +42,15 @@ export function verifierAdresse(saisie: unknown): VerdictAdresse {
   return { url };
 }
 
+// The common form, a host name whose last label starts with a letter and no port, is one the
+// address parser always takes: tested without building a URL (an export tests 100,000 of them).
+const WEB_SIMPLE = /^https?:\/\/(?:[a-z0-9-]+\.)*[a-z][a-z0-9-]*(?:[/?#]\S*)?$/i;
+
 /** Whether a stored address is a web page's: http or https with a host. */
 export function estAdresseWeb(url: unknown): boolean {
-  if (typeof url !== "string" || !WEB.test(url.trim())) return false;
+  if (typeof url !== "string") return false;
+  if (WEB_SIMPLE.test(url)) return true;
+  if (!WEB.test(url.trim())) return false;
   try {
     const u = new URL(url.trim());
     return (u.protocol === "http:" || u.protocol === "https:") && u.hostname !== "";

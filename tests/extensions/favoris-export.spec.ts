@@ -109,7 +109,7 @@ test("100,000 entries: built in slices that hand the thread back, every entry wr
   const f = await construireFichier(ix, { titre: "Favoris", tranche: -1, ceder: async () => void cessions++ });
   expect(ix.liste.length).toBe(100_000);
   expect({ liens: f.liens, dossiers: f.dossiers, ignores: f.ignores }).toEqual({ liens: 99_900, dossiers: 100, ignores: 0 });
-  expect(cessions).toBeGreaterThanOrEqual(Math.floor(100_000 / 256));
+  expect(cessions).toBeGreaterThanOrEqual(Math.floor(100_000 / 64));
   const relu = lireFichierFavoris(f.texte);
   expect(relu).toHaveLength(100_000);
   expect(arbreFichier(relu)).toEqual(arbreIndex(ix));

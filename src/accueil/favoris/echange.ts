@@ -8,7 +8,7 @@
  */
 import { extensionOfferte } from "../../runtime/extensions";
 import { compte } from "../../runtime/champs";
-import { ctx, o, avecNombre, virgule, lireFavoris, operation, action } from "./contexte";
+import { ctx, o, avecNombre, virgule, operation, action } from "./contexte";
 import { dessin } from "./icones";
 import { construireFichier, nomFichier } from "./fichier";
 import { echecNatif } from "./edition";
@@ -92,7 +92,9 @@ function attendre(oui: boolean): void {
 /** Writes the file from the list as it stands, hands it over, and says what was written. */
 export async function exporterFavoris(): Promise<void> {
   if (enCours || !extensionOfferte(o().etat(), EXTENSION_EXPORT)) return;
-  const ix = lireFavoris();
+  // The tree of the latest draw: every change of the native part draws the list again, and
+  // reading it anew would hold the thread as long as parsing the whole list does.
+  const ix = ctx.index;
   if (!ix.liste.length) return;
   attendre(true);
   try {

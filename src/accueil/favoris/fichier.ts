@@ -58,7 +58,9 @@ export async function construireFichier(ix: Index, options: OptionsFichier): Pro
   const ceder = options.ceder ?? cederParDefaut;
   const tranche = options.tranche ?? 8;
   const titre = echapper(options.titre);
-  const lignes: string[] = [
+  // Each slice's lines are joined at its end: no single join of the whole file holds the thread.
+  const morceaux: string[] = [];
+  let lignes: string[] = [
     "<!DOCTYPE NETSCAPE-Bookmark-file-1>",
     "<!-- This is an automatically generated file.",
     "     It will be read and overwritten.",
@@ -99,13 +101,16 @@ export async function construireFichier(ix: Index, options: OptionsFichier): Pro
       liens++;
       lignes.push(r + '<DT><A HREF="' + echapper(f.url) + '"' + dateAttr(f.date) + ">" + echapper(f.titre) + "</A>");
     } else ignores++;
-    if ((++faits & 255) === 0 && maintenant() - debut > tranche) {
+    if ((++faits & 63) === 0 && maintenant() - debut > tranche) {
+      morceaux.push(lignes.join("\n") + "\n");
+      lignes = [];
       if (options.progression) options.progression(faits / total);
       await ceder();
       debut = maintenant();
     }
   }
-  return { texte: lignes.join("\n") + "\n", liens, dossiers, ignores };
+  morceaux.push(lignes.join("\n") + "\n");
+  return { texte: morceaux.join(""), liens, dossiers, ignores };
 }
 
 /** The file's name: the day it was written, "favoris-2027-01-04.html". */
