@@ -7,6 +7,7 @@ import { ARBRE, dossier, lien, ouvrir, rangee, titres, type Fav } from "../favor
 import { construireFichier, echapper } from "../../src/accueil/favoris/fichier";
 import { indexer, type Index } from "../../src/accueil/favoris/modele";
 import { lireFichierFavoris, type EntreeFichier } from "../../sim/favoris-fichier";
+import { estAdresseWeb } from "../../src/runtime/adresse-web";
 
 const EXT = ["exportFavoris"];
 const toast = (page: Page) => page.locator(".pv-toast");
@@ -274,4 +275,33 @@ test("keyboard: Tab reaches export then import after the search and the broom, E
   await page.keyboard.press("Shift+Tab");
   await page.keyboard.press("Enter");
   await expect(toast(page)).toHaveText("5 favoris exportés");
+});
+
+test("web addresses: the quick test of the common form agrees with the address parser", () => {
+  const parRUrl = (u: string) => {
+    try {
+      const x = new URL(u.trim());
+      return /^https?:\/\//i.test(u.trim()) && (x.protocol === "http:" || x.protocol === "https:") && x.hostname !== "";
+    } catch {
+      return false;
+    }
+  };
+  const CAS = [
+    "https://www.rfi.fr/fr/afrique/",
+    "HTTP://EXEMPLE.ORG",
+    "https://exemple.org?q=1#x",
+    "https://1.2.3.4/",
+    "https://999.1.1.1/",
+    "https://exemple.org:8080/",
+    "https://exemple.org:99999/",
+    "https://a..b/",
+    "https://",
+    "http:///chemin",
+    " https://espaces.example/ ",
+    "https://exa mple.org/",
+    "javascript:alert(1)",
+    "https://xn--bcher-kva.example/",
+    "https://bücher.example/",
+  ];
+  for (const u of CAS) expect([u, estAdresseWeb(u)]).toEqual([u, parRUrl(u)]);
 });
