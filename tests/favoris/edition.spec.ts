@@ -1,7 +1,7 @@
 // Editing bookmarks: the dialog, creating, renaming, moving, deleting, emptying and undo.
 import { test, expect, appels } from "../outils";
 import type { Page } from "@playwright/test";
-import { ARBRE, DEBUT, choixFiche, figer, ouvrir, rangee, titres } from "./aide";
+import { ARBRE, DEBUT, choixFiche, figer, lien, ouvrir, rangee, titres } from "./aide";
 
 const dialogue = (page: Page) => page.locator(".vn-dialogue");
 const champ = (page: Page) => page.locator(".vn-dialogue-champ");
@@ -464,4 +464,21 @@ test("in Arabic the address field reads left to right and the refusal is transla
   await confirmer(page).click();
   await expect(erreur(page)).toHaveText("العنوان مرفوض: لا تُقبل إلا عناوين http وhttps");
   expect(await adresse(page).evaluate((e) => getComputedStyle(e).direction)).toBe("ltr");
+});
+
+test("a link whose stored address the dialog would refuse can still be renamed, its address left alone", async ({ page }) => {
+  await ouvrir(page, [...ARBRE, lien("js", "Signet", "javascript:void(0)", "", 9)], AVEC_ADRESSE);
+  await rangee(page, "js").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await expect(adresse(page)).toHaveValue("javascript:void(0)");
+  await nomChamp(page).fill("Signet renommé");
+  await confirmer(page).click();
+  await expect(dialogue(page)).toHaveCount(0);
+  expect(await appels(page, "favoris")).toEqual([["renommer", "js", "Signet renommé"]]);
+  // Once edited, the address is checked again.
+  await rangee(page, "js").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await adresse(page).fill("javascript:void(1)");
+  await confirmer(page).click();
+  await expect(erreur(page)).toHaveText("Adresse refusée : seules les adresses http et https sont acceptées");
 });

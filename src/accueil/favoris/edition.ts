@@ -73,7 +73,11 @@ const adresseModifiable = (): boolean => extensionOfferte(o().etat(), EXTENSION_
  */
 function modifierLien(f: Favori): Promise<void> {
   const outils = o();
+  // Only an edited address is checked: a link kept from elsewhere with an address the dialog
+  // would refuse can still be renamed, its address left as it is.
+  const inchangee = (t: string) => t === f.url.trim();
   const verifier = (t: string): string | null => {
+    if (inchangee(t)) return null;
     const v = verifierAdresse(t);
     return v.refus === undefined ? null : outils.tr(v.refus);
   };
@@ -85,7 +89,7 @@ function modifierLien(f: Favori): Promise<void> {
     ok: outils.tr("Enregistrer"),
   }).then((issue) => {
     if (!issue) return;
-    const url = verifierAdresse(issue.adresse).url as string;
+    const url = inchangee(issue.adresse) ? f.url : (verifierAdresse(issue.adresse).url as string);
     if (url !== f.url) {
       const r = operation("adresseFavori", f.id, url);
       if (r !== "ok") {
