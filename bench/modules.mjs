@@ -11,6 +11,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { demarrer, repeter, imprimer, mediane, RACINE, RALENTI, TOURS } from "./harnais.mjs";
 import { adresseModule, servirModule, tachesTracees } from "./modules/taches.mjs";
+import { BIBLIOTHEQUES_CONSENTEMENT } from "./modules/bibliotheques.mjs";
 
 const DIST = process.env.VN_DIST ? path.resolve(process.env.VN_DIST) : path.join(RACINE, "dist");
 const code = (id) => readFileSync(path.join(DIST, "modules", `${id}.js`), "utf8");
@@ -259,19 +260,9 @@ if (partie(2)) {
 }
 
 // 3. Consent banners as sites serve them: open-source libraries from npm shown by their own
-// code, and the documented markup of the large platforms. Ours against a peer consent handler
+// code (the table the module tests use too), and the documented markup of the large platforms. Ours against a peer consent handler
 // (@duckduckgo/autoconsent, its standalone content script with its bundled rules: it answers
 // the banner by a click on the refusal button, offline).
-const LIBRAIRIES = [
-  // [name, page, banner, settings opened by the site's own link (or null)]
-  ["vanilla-cookieconsent", "cc-vanilla.html", "#cc-main .cm", "#cc-main .pm"],
-  ["cookieconsent", "cc-osano.html", ".cc-window", null],
-  ["tarteaucitronjs", "cc-tarteaucitron.html", "#tarteaucitronAlertBig", "#tarteaucitron"],
-  ["klaro", "cc-klaro.html", "#klaro .cookie-notice", "#klaro .cookie-modal"],
-  ["orejime", "cc-orejime.html", ".orejime-Banner", ".orejime-Modal"],
-  ["cookies-eu-banner", "cc-cookies-eu.html", "#cookies-eu-banner", null],
-  ["cookie-notice", "cc-cookie-notice.html", "#cookieNotice", null],
-];
 const PLATEFORMES = [
   ["OneTrust", "onetrust", "#onetrust-banner-sdk"],
   ["Cookiebot", "cookiebot", "#CybotCookiebotDialog"],
@@ -285,7 +276,7 @@ const PLATEFORMES = [
   ["Cookie Notice", "cookienotice", "#cookie-notice"],
 ];
 const CORPUS = [
-  ...LIBRAIRIES.map(([nom, page, selecteur, reglages]) => ({ nom, page, selecteur, reglages })),
+  ...BIBLIOTHEQUES_CONSENTEMENT.map(([nom, page, selecteur, reglages]) => ({ nom, page, selecteur, reglages })),
   ...PLATEFORMES.map(([nom, cmp, selecteur]) => ({ nom, page: `cmp.html?cmp=${cmp}`, selecteur, reglages: null })),
 ];
 // The standalone script logs every step to the console; a product build does not, so those

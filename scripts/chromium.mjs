@@ -3,12 +3,18 @@
 // the usual names found on PATH; else the one shipped inside the optional package
 // @sparticuz/chromium (its binary sits compressed in the package and is unpacked into the
 // system's temporary folder on first use), so that `npm ci` then `npm test` work on a computer
-// with Node.js alone. `VN_CHROMIUM=paquet` picks the packaged one even where the system has one
-// (CI proves that path with it). Run as a script, prints the path found
+// with Node.js alone (with the libraries shipped in the package where the system lacks them).
+// `VN_CHROMIUM=paquet` picks the packaged one even where the system has one, and
+// `VN_CHROMIUM_BIBLIOTHEQUES=paquet` its shipped libraries even where the system has them (CI
+// proves that path with both). Run as a script, prints the path found
 // (`--json`: the whole answer), which is how the Playwright configuration, that cannot wait, asks.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { brotliDecompressSync } from "node:zlib";
 
 const NOMS = ["chromium", "chromium-browser", "google-chrome"];
 
@@ -33,7 +39,39 @@ async function duPaquet() {
   } catch {
     return null;
   }
-  return paquet.executablePath();
+  const chemin = await paquet.executablePath();
+  const manquantes = bibliothequesManquantes(chemin);
+  return manquantes.length || process.env.VN_CHROMIUM_BIBLIOTHEQUES === "paquet" ? avecSesBibliotheques(chemin, manquantes) : chemin;
+}
+
+/** The shared libraries that the system's loader cannot find for `chemin` (none when ldd is missing). */
+function bibliothequesManquantes(chemin) {
+  try {
+    const sortie = execFileSync("ldd", [chemin], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] });
+    return sortie.split("\n").filter((l) => l.includes("not found")).map((l) => l.trim().split(/\s+/)[0]);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A machine with no browser may also lack the libraries a browser needs (NSS, NSPR, expat): the
+ * package ships them, for another Linux, beside its binary. They are unpacked once into the
+ * temporary folder, and a launcher gives them to the browser alone, through its library path.
+ */
+function avecSesBibliotheques(chemin, manquantes) {
+  const paquet = path.resolve(path.dirname(createRequire(import.meta.url).resolve("@sparticuz/chromium")), "..", "..");
+  const dossier = path.join(tmpdir(), "vn-chromium-bibliotheques");
+  const lib = path.join(dossier, "lib");
+  if (!existsSync(path.join(lib, "libnss3.so"))) {
+    mkdirSync(dossier, { recursive: true });
+    execFileSync("tar", ["-x", "-C", dossier], { input: brotliDecompressSync(readFileSync(path.join(paquet, "bin", "al2023.tar.br"))) });
+  }
+  const encore = manquantes.filter((nom) => !existsSync(path.join(lib, nom)));
+  if (encore.length) throw new Error(`The packaged Chromium needs libraries this system lacks and the package does not ship: ${encore.join(", ")}`);
+  const lanceur = path.join(dossier, "chromium");
+  writeFileSync(lanceur, `#!/bin/sh\nLD_LIBRARY_PATH="${lib}\${LD_LIBRARY_PATH:+:\$LD_LIBRARY_PATH}" exec "${chemin}" "$@"\n`, { mode: 0o755 });
+  return lanceur;
 }
 
 function annoncer(trouve) {

@@ -24,7 +24,10 @@ const HAUTEUR = 915;
 export const SCENES = [
   { fichier: "v19.html", scene: "forfait", titre: "Forfait mensuel : réglage du forfait", geste: "cliquer", cible: ".vn-forfait-regler" },
   { fichier: "v01.html", scene: "ordre", titre: "Accès rapides : déplacer une tuile", geste: "appuiLong", cible: ".vn-tuile[data-id]:nth-child(2)" },
+  { fichier: "v34.html", scene: "ordre", titre: "Accès rapides de l'habillage A : déplacer un accès", geste: "appuiLong", cible: ".qround[data-id]:nth-child(2)" },
   { fichier: "v27.html", scene: "espace", titre: "Espace utilisé : confirmer la suppression", geste: "cliquer", cible: '.vn-espace-poste[data-sorte="enregistrees"] button' },
+  { fichier: "v08.html", scene: "inutilises", titre: "Onglets : fermer les onglets inutilisés", geste: "cliquer", cible: ".ong-inutilises" },
+  { fichier: "v08.html", scene: "bandeau", titre: "Onglets : annuler la fermeture d'un onglet", geste: "cliquer", cible: ".ong-carte[data-id=o2] .ong-fermer" },
   { fichier: "v13.html", scene: "adresse", titre: "Favoris : modifier le nom et l'adresse", geste: "cliquer", cible: ".vn-fav:not(.vn-fav-dossier) .vn-fav-renommer" },
   { fichier: "v13.html", scene: "export", titre: "Favoris : exporter le fichier de favoris", geste: "cliquer", cible: ".vn-fav-exporter" },
 ];

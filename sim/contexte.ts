@@ -105,6 +105,8 @@ export interface Interne {
   espace?: { cache: number; sites: number };
   /** How the plan's use runs, as chosen from the preview: "normale", "forte", "epuisee", "faussee". */
   consoForfait?: string;
+  /** Tabs closed lately, newest last, with their places, for "rouvrirOnglets"; `vide`: the blank tab opened when none was left. */
+  ongletsFermes?: Array<{ onglet: Enr; place: number; vide?: string }>;
   /** The bookmark file saved last by "exporterFavoris" (left out when large). */
   fichierFavoris?: string;
 }

@@ -160,7 +160,7 @@ export const ETAT: Etat = {
   effacer: "Historique",
   dossier: "Téléchargements/VORNELI",
   // Bridge extensions this native part offers, and the monthly plan of 3 Go renewed on the 5th.
-  extensions: ["forfait", "ordreTuiles", "espaceUtilise", "adresseFavori", "exportFavoris"],
+  extensions: ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "adresseFavori", "exportFavoris"],
   forfait: { octets: 3 * 1073741824, jour: 5 },
   tailleTexte: 100,
   langueTelephone: "fr",
@@ -369,12 +369,13 @@ export const LISTES: Record<string, Json | ((m: number) => Json)> = {
     { id: "t5", nom: "facture-ceet-octobre.pdf", type: "application/pdf", etat: "fini", recu: 312 * Ko, total: 312 * Ko, dossier: "Téléchargements/VORNELI" },
     { id: "t6", nom: "carte-lome.png", type: "image/png", etat: "fini", recu: 2 * Mo + 100 * Ko, total: 2 * Mo + 100 * Ko, dossier: "Images" },
   ],
-  onglets: [
-    { id: "o1", titre: SITES.rfi.titre, url: SITES.rfi.url, courant: true, prive: false, vignette: vignettePage(SITES.rfi.couleur, "RFI Afrique") },
-    { id: "o2", titre: SITES.jeuneAfrique.titre, url: SITES.jeuneAfrique.url, courant: false, prive: false, vignette: vignettePage(SITES.jeuneAfrique.couleur, "Jeune Afrique") },
-    { id: "o3", titre: SITES.wikiBenin.titre, url: SITES.wikiBenin.url, courant: false, prive: false, vignette: vignettePage(SITES.wikiBenin.couleur, "Wikipédia") },
-    { id: "o4", titre: "", url: "", courant: false, prive: false, vignette: "" },
-    { id: "o5", titre: SITES.wave.titre, url: SITES.wave.url, courant: false, prive: true, vignette: vignettePage(SITES.wave.couleur, "Wave") },
+  // Each tab with when it was last shown: two left alone for more than 14 days.
+  onglets: (m) => [
+    { id: "o1", titre: SITES.rfi.titre, url: SITES.rfi.url, courant: true, prive: false, vignette: vignettePage(SITES.rfi.couleur, "RFI Afrique"), dernierAffichage: m - 2 * MINUTE },
+    { id: "o2", titre: SITES.jeuneAfrique.titre, url: SITES.jeuneAfrique.url, courant: false, prive: false, vignette: vignettePage(SITES.jeuneAfrique.couleur, "Jeune Afrique"), dernierAffichage: m - 3 * HEURE },
+    { id: "o3", titre: SITES.wikiBenin.titre, url: SITES.wikiBenin.url, courant: false, prive: false, vignette: vignettePage(SITES.wikiBenin.couleur, "Wikipédia"), dernierAffichage: m - 19 * JOUR - 5 * HEURE },
+    { id: "o4", titre: "", url: "", courant: false, prive: false, vignette: "", dernierAffichage: m - 23 * JOUR },
+    { id: "o5", titre: SITES.wave.titre, url: SITES.wave.url, courant: false, prive: true, vignette: vignettePage(SITES.wave.couleur, "Wave"), dernierAffichage: m - 2 * JOUR },
   ],
   enregistrees: [
     { id: "e1", titre: "Comment économiser ses données mobiles au quotidien", url: SITES.rfi.url + "economiser-donnees", taille: 184 * Ko, vignette: vignettePage(SITES.rfi.couleur, "RFI Afrique", 192, 112) },

@@ -10,7 +10,7 @@ import type { Action, Contexte, LectureListe, SituationSimulee } from "./context
 import { LISTES_CALCULEES } from "./donnees";
 import { lire, possede, type Enr, type Json } from "./valeurs";
 
-export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "adresseFavori", "exportFavoris"] as const;
+export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "adresseFavori", "exportFavoris"] as const;
 
 const Mo = 1048576;
 const Go = 1073741824;
@@ -29,11 +29,11 @@ const offerte = (ctx: Contexte, nom: string): boolean => offertes(ctx).includes(
 const deux = (n: number) => (n < 10 ? "0" : "") + n;
 const cle = (d: Date) => d.getFullYear() + "-" + deux(d.getMonth() + 1) + "-" + deux(d.getDate());
 
-/** A day's use as the phone counts it: 35 to 115 Mo, the same for a day on every read. */
+/** A day's use as the phone counts it: 20 to 60 Mo, the same for a day on every read (so a whole period stays under 80 % of the sample 3 Go plan, whatever the date). */
 function usageDuJour(d: Date): number {
   let h = 0;
   for (const c of cle(d)) h = (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0;
-  return (35 + (h % 81)) * Mo + (h % 997) * 1024;
+  return (20 + (h % 41)) * Mo + (h % 997) * 1024;
 }
 
 /** The last renewal of a plan renewed on `jour`, on or before `d` (a shorter month renews on its last day). */
@@ -163,7 +163,8 @@ export function actionsExtensions(ctx: Contexte): Record<string, Action> {
     deplacerAcces: (arg) => {
       if (!offerte(ctx, "ordreTuiles")) return "Action inconnue";
       const r = lire<Enr>(arg, {});
-      const liste = ctx.tableau("accesAccueil");
+      // Skin B's personal tiles, or skin A's round tiles.
+      const liste = ctx.tableau(r.liste === "acces" ? "acces" : "accesAccueil");
       const i = liste.findIndex((a) => String(a.id) === String(r.id));
       if (i < 0) return "Accès rapide introuvable";
       const j = i + (r.sens === -1 ? -1 : r.sens === 1 ? 1 : 0);

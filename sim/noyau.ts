@@ -25,6 +25,7 @@ import { actionsIa, listesIa, situationResume } from "./ia";
 import { actionsLecture, listesLecture } from "./lecture";
 import { actionsModules, retraitScriptPerso, situationModule } from "./modules";
 import { actionsOnglets, ouvrirAdresse, rechercher, retraitOnglet, visiter } from "./onglets";
+import { listesGestionOnglets } from "./onglets-gestion";
 import { actionsTelechargements, avancer, chargerGrandeBibliotheque, listesTelechargements } from "./telechargements";
 import { copie, possede, type Etat, type Json } from "./valeurs";
 
@@ -93,6 +94,7 @@ function domaines(ctx: Contexte) {
     ...listesLecture(ctx),
     ...listesAccueil(ctx),
     ...listesExtensions(ctx),
+    ...listesGestionOnglets(ctx),
   };
   const retraits: Record<string, Retrait> = { acces: retraitAcces(ctx), scriptPerso: retraitScriptPerso(ctx), onglet: retraitOnglet(ctx) };
   const situations: Record<string, SituationSimulee> = {
@@ -103,6 +105,7 @@ function domaines(ctx: Contexte) {
     consoForfait: situationConsommation(ctx),
     "extension-ordreTuiles": situationExtension(ctx, "ordreTuiles", "Ordre des accès rapides (extension)"),
     "extension-espaceUtilise": situationExtension(ctx, "espaceUtilise", "Espace utilisé (extension)"),
+    "extension-gestionOnglets": situationExtension(ctx, "gestionOnglets", "Gestion des onglets (extension)"),
     "extension-adresseFavori": situationExtension(ctx, "adresseFavori", "Adresse des favoris modifiable (extension)"),
     "extension-exportFavoris": situationExtension(ctx, "exportFavoris", "Export des favoris (extension)"),
   };

@@ -7,6 +7,7 @@
 import type { Action, Contexte, Retrait } from "./contexte";
 import { SITES, hoteDe, vignettePage } from "./donnees";
 import { empreinte, estEnr } from "./valeurs";
+import { fermerOnglets, garderFermes, gestionOngletsOfferte, idsDemandes, montre, rouvrirOnglets } from "./onglets-gestion";
 
 const MOTEURS: Record<string, string> = {
   duckduckgo: "https://duckduckgo.com/?q=",
@@ -57,6 +58,7 @@ export function visiter(ctx: Contexte, url: string): void {
   }
   onglet.url = url;
   onglet.titre = titre;
+  montre(onglet);
   onglet.vignette = vignettePage(`hsl(${empreinte(hoteDe(url)) % 360} 60% 38%)`, titre || hoteDe(url));
   if (onglet.prive !== true) {
     const h = ctx.tableau("historique");
@@ -80,8 +82,10 @@ export function adresseSaisie(ctx: Contexte, t: string): string {
 }
 
 export function ouvrirOnglet(ctx: Contexte, url: string, prive: boolean): void {
+  // The tab left was shown until now.
+  montre(ongletCourant(ctx));
   for (const o of ctx.tableau("onglets")) o.courant = false;
-  ctx.tableau("onglets").push({ id: ctx.nouvelId("o"), titre: "", url: "", courant: true, prive, vignette: "" });
+  ctx.tableau("onglets").push(montre({ id: ctx.nouvelId("o"), titre: "", url: "", courant: true, prive, vignette: "" }));
   ctx.etat.urlCourante = "";
   if (url) visiter(ctx, url);
 }
@@ -107,11 +111,24 @@ export function actionsOnglets(ctx: Contexte): Record<string, Action> {
     choisirOnglet: (id) => {
       const o = ctx.tableau("onglets").find((x) => String(x.id) === id);
       if (!o) return "Onglet introuvable";
+      montre(ongletCourant(ctx));
+      montre(o);
       for (const x of ctx.tableau("onglets")) x.courant = x === o;
       etat.urlCourante = typeof o.url === "string" ? o.url : "";
       if (etat.urlCourante) poserSite(ctx, etat.urlCourante);
       ctx.naviguer(etat.urlCourante ? { sorte: "web", url: etat.urlCourante } : { sorte: "accueil" });
       return "ok";
+    },
+    fermerOnglets: (arg) => {
+      if (!gestionOngletsOfferte(ctx)) return "Action inconnue";
+      const ids = idsDemandes(arg);
+      if (!ids || !fermerOnglets(ctx, ids, (prive) => apresFermeture(ctx, prive))) return "Onglets introuvables";
+      return "ok";
+    },
+    rouvrirOnglets: (arg) => {
+      if (!gestionOngletsOfferte(ctx)) return "Action inconnue";
+      const ids = idsDemandes(arg);
+      return ids && rouvrirOnglets(ctx, ids) ? "ok" : "Aucun onglet à rouvrir";
     },
     retourSecurite: () => (ctx.naviguer({ sorte: "accueil" }), "ok"),
     ignorerAlerte: () => (ctx.naviguer({ sorte: "web", url: ctx.urlOuverte() || "https://www.rfi.fr/fr/afrique/" }), "ok"),
@@ -119,18 +136,35 @@ export function actionsOnglets(ctx: Contexte): Record<string, Action> {
   };
 }
 
-/** Closing a tab: there is always one tab, and one current, the last of the same kind (private or not). */
+/**
+ * After tabs were closed: there is always one tab (a new one when none is left, whose id is
+ * given), and one current, the last of the same kind (private or not) as the tab closed.
+ */
+export function apresFermeture(ctx: Contexte, prive: boolean): string | undefined {
+  const onglets = ctx.tableau("onglets");
+  let neuf: string | undefined;
+  if (!onglets.length) {
+    neuf = ctx.nouvelId("o");
+    onglets.push(montre({ id: neuf, titre: "", url: "", courant: true, prive: false, vignette: "" }));
+  }
+  if (!onglets.some((o) => o.courant === true)) {
+    const memes = onglets.filter((o) => (o.prive === true) === prive);
+    const dernier = (memes.length ? memes : onglets)[(memes.length ? memes : onglets).length - 1];
+    dernier.courant = true;
+    montre(dernier);
+    ctx.etat.urlCourante = typeof dernier.url === "string" ? dernier.url : "";
+  }
+  return neuf;
+}
+
+/** Closing a tab: kept to be reopened, then the rule above. */
 export const retraitOnglet = (ctx: Contexte): Retrait => (id) => {
-  const ferme = ctx.tableau("onglets").find((o) => String(o.id) === String(id));
+  const onglets = ctx.tableau("onglets");
+  const place = onglets.findIndex((o) => String(o.id) === String(id));
+  const ferme = place >= 0 ? onglets[place] : undefined;
   return () => {
-    const onglets = ctx.tableau("onglets");
-    if (!onglets.length) onglets.push({ id: ctx.nouvelId("o"), titre: "", url: "", courant: true, prive: false, vignette: "" });
-    if (!onglets.some((o) => o.courant === true)) {
-      const memes = onglets.filter((o) => (o.prive === true) === (ferme?.prive === true));
-      const dernier = (memes.length ? memes : onglets)[(memes.length ? memes : onglets).length - 1];
-      dernier.courant = true;
-      ctx.etat.urlCourante = typeof dernier.url === "string" ? dernier.url : "";
-    }
+    const neuf = apresFermeture(ctx, ferme?.prive === true);
+    if (ferme && id !== "*") garderFermes(ctx, [{ onglet: ferme, place }], neuf);
   };
 };
 

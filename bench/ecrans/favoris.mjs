@@ -98,11 +98,15 @@ export async function ecranFavoris(env, code, n) {
         scrollTo(0, document.documentElement.scrollHeight / 2);
         dispatchEvent(new Event("scroll"));
         const boite = document.querySelector(".vn-fav-liste .vn-fav:not(.vn-fav-dossier) .vn-case");
+        // Each round ticks a box with nothing else ticked, then unticks it outside the timing.
+        if (boite.checked) boite.click();
         const t0 = performance.now();
         boite.click();
         void document.body.offsetHeight;
         const t = performance.now() - t0;
-        if (!document.querySelector(".vn-fav-selection.on") === boite.checked) throw new Error("bench: the tick did not reach the bar");
+        if (!boite.checked || !document.querySelector(".vn-fav-selection.on")) throw new Error("bench: the tick did not reach the bar");
+        boite.click();
+        if (document.querySelector(".vn-fav-selection.on")) throw new Error("bench: the bar stayed after the last tick went");
         return t;
       });
     const reference300 = await repeter(() => nu(300));

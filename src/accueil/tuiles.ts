@@ -8,7 +8,7 @@ import { appuiLongSur } from "../runtime/appui";
 import type { Choix } from "../runtime/outils";
 import { appel } from "./appel";
 import { choixDeplacement, focaliserTuile } from "./ordre";
-import { borne, clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./elements";
+import { action, borne, clic, creer, estImage, estEnr, liste, nouvelOnglet, retirer, texte, type Enr, type Outils } from "./elements";
 
 export const COLONNES = 4;
 export const TEINTES = ["#01B4DC", "#042554", "#D4B282", "#1E8A6E"] as const;
@@ -157,9 +157,16 @@ export function tuiles(o: Outils, grille: Element): void {
     (t as AvecFiche)._fiche = () => {
       const choix: Choix[] = [{ libelle: "Ouvrir dans un nouvel onglet", action: () => nouvelOnglet(url) }];
       choix.push(
-        ...choixDeplacement(o, id, indice, personnels.length, () => {
-          tuiles(o, grille);
-          focaliserTuile(grille, id);
+        ...choixDeplacement(o, {
+          id,
+          indice,
+          nombre: personnels.length,
+          liste: "accesAccueil",
+          action,
+          ensuite: () => {
+            tuiles(o, grille);
+            focaliserTuile(grille, id);
+          },
         }),
       );
       if (r.defaut !== true)

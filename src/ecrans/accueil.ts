@@ -12,6 +12,7 @@ import { changerIcone, fiche, lien, message, outils, taille } from "../runtime/o
 import { VN, estEnregistrement, type Enregistrement } from "../runtime/pont";
 import { pieceForfait } from "../runtime/forfait";
 import { idTexte as texte } from "../runtime/champs";
+import { choixDeplacement, focaliserTuile } from "../accueil/ordre";
 
 
 const enregistrements = (nom: string): Enregistrement[] => VN.listeJ<unknown>(nom).filter(estEnregistrement);
@@ -86,19 +87,24 @@ function accesRapides(): void {
     if (ronds.length < 2) return;
     modeleRond = ronds[0].cloneNode(true) as Element;
   }
+  const modele = modeleRond;
   for (let i = 0; i < ronds.length - 1; i++) ronds[i].parentNode?.removeChild(ronds[i]);
-  for (const r of enregistrements("acces")) {
+  const acces = enregistrements("acces");
+  acces.forEach((r, indice) => {
     const nom = borne(texte(r.nom));
     const url = texte(r.url);
     const id = texte(r.id);
-    const rond = modeleRond.cloneNode(true) as Element;
+    const rond = modele.cloneNode(true) as Element;
     plus.parentNode?.insertBefore(rond, plus);
+    rond.setAttribute("data-id", id);
     remplacerPremierTexte(rond, nom);
     changerIcone(rond, texte(r.icone) || "globe");
     lien(rond, () => ouvrirOnglet(url));
+    const deplacements = { id, indice, nombre: acces.length, liste: "acces" as const, action: VN.action, ensuite: () => apresDeplacement(id) };
     appuiLong(rond, () =>
       fiche(nom, [
         { libelle: "Ouvrir dans un nouvel onglet", action: () => ouvrirOnglet(url) },
+        ...choixDeplacement(outils(), deplacements),
         {
           libelle: "Retirer de l'accueil",
           danger: true,
@@ -109,7 +115,14 @@ function accesRapides(): void {
         },
       ]),
     );
-  }
+  });
+}
+
+/** After a move the round tiles are drawn again from the native part's list, the moved one focused. */
+function apresDeplacement(id: string): void {
+  accesRapides();
+  const ronds = document.querySelector(".qround")?.parentElement;
+  if (ronds) focaliserTuile(ronds, id);
 }
 
 /** "Reprendre ma lecture": the first saved page, or no card at all. */

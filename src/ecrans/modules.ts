@@ -82,27 +82,37 @@ export function octetsUtf8(s: string): number {
 const haut = (c: number) => c >= 0xd800 && c <= 0xdbff;
 const bas = (c: number) => c >= 0xdc00 && c <= 0xdfff;
 
-/** Stretch of text compared at once: one native comparison per stretch, then unit by unit. */
+/** Shortest stretch compared at once; below it the texts are compared unit by unit. */
 const PAS_COMPARAISON = 1024;
 
-/** Length of the longest common start of two texts. */
-function debutCommun(a: string, b: string): number {
-  const n = Math.min(a.length, b.length);
-  let i = 0;
-  while (i + PAS_COMPARAISON <= n && a.slice(i, i + PAS_COMPARAISON) === b.slice(i, i + PAS_COMPARAISON)) i += PAS_COMPARAISON;
-  while (i < n && a.charCodeAt(i) === b.charCodeAt(i)) i++;
-  return i;
-}
-
-/** Length of the longest common end of two texts, at most `max`. */
-function finCommune(a: string, b: string, max: number): number {
+/**
+ * Length of the common part of `a` from `ia` and `b` from `ib`, going forwards (`sens` 1, at
+ * most `max` units) or backwards from just before them (`sens` -1). Stretches double while they
+ * match and halve when they do not: a few dozen native comparisons for a megabyte, not one per
+ * kilobyte.
+ */
+function communs(a: string, b: string, max: number, sens: 1 | -1): number {
   const la = a.length;
   const lb = b.length;
+  const egal = (j: number, n: number) => (sens === 1 ? a.slice(j, j + n) === b.slice(j, j + n) : a.slice(la - j - n, la - j) === b.slice(lb - j - n, lb - j));
   let j = 0;
-  while (j + PAS_COMPARAISON <= max && a.slice(la - j - PAS_COMPARAISON, la - j) === b.slice(lb - j - PAS_COMPARAISON, lb - j)) j += PAS_COMPARAISON;
-  while (j < max && a.charCodeAt(la - 1 - j) === b.charCodeAt(lb - 1 - j)) j++;
+  let pas = PAS_COMPARAISON;
+  while (pas >= PAS_COMPARAISON) {
+    if (j + pas <= max && egal(j, pas)) {
+      j += pas;
+      pas *= 2;
+    } else pas = pas >> 1;
+  }
+  if (sens === 1) while (j < max && a.charCodeAt(j) === b.charCodeAt(j)) j++;
+  else while (j < max && a.charCodeAt(la - 1 - j) === b.charCodeAt(lb - 1 - j)) j++;
   return j;
 }
+
+/** Length of the longest common start of two texts. */
+const debutCommun = (a: string, b: string): number => communs(a, b, Math.min(a.length, b.length), 1);
+
+/** Length of the longest common end of two texts, at most `max`. */
+const finCommune = (a: string, b: string, max: number): number => communs(a, b, max, -1);
 
 export interface Compte {
   texte: string;

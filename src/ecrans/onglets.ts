@@ -2,7 +2,8 @@
  * The tab manager (V08) and the private-browsing page (V09). Both are redrawn on every
  * refresh; the tab cards go through the long list (two to a band), so only the cards near the
  * screen are drawn and a refresh that changes nothing keeps every card (and the focus, the
- * scroll, an open sheet) as it was.
+ * scroll, an open sheet) as it was. The search, closing many tabs and the undo banner belong
+ * to the extension "gestionOnglets" (onglets-gestion.ts).
  */
 import { tr, texteFr, brut } from "../i18n/traduction";
 import { VN } from "../runtime/pont";
@@ -12,7 +13,8 @@ import { hote } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
 import { borne } from "../runtime/borne";
 import { listeLongue, type Entree, type ListeLongue } from "../runtime/liste-longue";
-import { texte, idTexte, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
+import { texte, idTexte, imageDe, enregistrements, refus, idDeRangee } from "../runtime/champs";
+import { dessinerOutils, fermerUn, ongletTrouve, rechercheOnglets } from "./onglets-gestion";
 
 type Carte = Element & { _retirer?: () => void };
 
@@ -21,6 +23,15 @@ const IMAGE_PAR_DEFAUT = "img/visuel-ile-futuriste.jpg";
 
 let modeleCarte: Element | null = null;
 let cartes: ListeLongue | null = null;
+/** The ids of the cards drawn, in order. */
+let ordre: string[] = [];
+
+/** Brings a card into view and puts the focus on one of its controls. */
+function focaliser(id: string, selecteur: string): void {
+  const el = cartes ? cartes.montrer(id) : null;
+  const cible = el ? el.querySelector<HTMLElement>(selecteur) : null;
+  if (cible) cible.focus({ preventScroll: true });
+}
 
 /** While private tabs are locked (the default), their cards show nothing of what they hold. */
 function verrouille(): boolean {
@@ -85,8 +96,12 @@ function carte(o: Record<string, unknown>, rang: number): Element {
 
   toucher(c, () => refus(VN.action("choisirOnglet", id), message), vue);
   c._retirer = () => {
-    VN.retirer("onglet", id);
-    rafraichir();
+    // Closed from the keyboard, the focus goes on to the same button of the next card (the
+    // previous one at the end), not to the page.
+    const avecFocus = c.contains(document.activeElement);
+    const i = ordre.indexOf(id);
+    const voisin = i < 0 ? undefined : ordre[i + 1] ?? ordre[i - 1];
+    fermerUn(id, avecFocus && voisin !== undefined ? () => focaliser(voisin, ".ong-fermer") : undefined);
   };
   return c;
 }
@@ -105,13 +120,16 @@ export function V08(): void {
 
   const onglets = enregistrements(VN.listeJ("onglets"));
   const n = onglets.length;
+  // Without the extension the search is empty and every card shows.
+  const q = rechercheOnglets();
+  const montres = q ? onglets.filter((o) => ongletTrouve(o, q, o.prive === true && verrouille())) : onglets;
   brut(document.querySelector(".ong-titre"), n + " " + tr(n > 1 ? "onglets" : "onglet"));
 
   const plus = document.querySelector(".ong-plus");
   if (plus) lien(plus, () => refus(VN.action("nouvelOnglet", ""), message));
 
   const rangs = new Map<string, number>();
-  const entrees: Entree[] = onglets.map((o) => {
+  const entrees: Entree[] = montres.map((o) => {
     const cle = idTexte(o.id);
     const rang = rangs.get(cle) ?? 0;
     rangs.set(cle, rang + 1);
@@ -122,7 +140,10 @@ export function V08(): void {
       faire: () => carte(o, rang),
     };
   });
-  cartes.dessiner(entrees, langue(), n);
+  cartes.dessiner(entrees, langue(), montres.length);
+  ordre = entrees.map((e) => e.cle);
+  // A reopened card: the picture area is its own control, the focus goes there.
+  dessinerOutils({ onglets, montres: montres.length, redessiner: V08, montrer: (id) => focaliser(id, ".ong-vue") });
 }
 
 const NOTE = "Sur ce téléphone, fermer le dernier onglet privé efface aussi les cookies des onglets ordinaires.";

@@ -1,5 +1,6 @@
 import type { Table } from "../i18n/types";
 import type { Outils } from "./outils";
+import type { ListeLongue, OptionsListe } from "./liste-longue-outils";
 import type { PontNatif } from "./pont";
 
 // Kept for the files that take the bridge's type from here.
@@ -19,6 +20,11 @@ declare global {
     VN_SW?: Table;
     VN_PT?: Table;
     VN_APP?: Record<string, Table>;
+    /**
+     * The long-list helper, published by the runtime for the home script's bookmarks screen,
+     * so that a page carries one copy of it (and of its virtualizer).
+     */
+    VN_LISTE_LONGUE?: (conteneur: HTMLElement, options: OptionsListe) => ListeLongue;
     /** Callbacks for the native part. */
     vnRafraichir?: () => void;
     vnMessage?: (texte: string) => void;

@@ -77,6 +77,13 @@ class Liste implements ListeLongue {
   private enConstruction: Element[] | null = null;
   /** Positions of the counted rows taken out by `retirer` since the last drawing. */
   private retires: number[] = [];
+  /**
+   * Whether the list follows the page's layout yet. Its first rows are drawn on estimates with
+   * no size or position read: a read there would lay the page out before the rows and the rest
+   * of the screen are written, and again after. They are measured once the running script ends.
+   */
+  private misEnPage = false;
+  private miseEnPageDemandee = false;
 
   constructor(conteneur: HTMLElement, options: OptionsListe) {
     this.conteneur = conteneur;
@@ -90,7 +97,7 @@ class Liste implements ListeLongue {
     conteneur.insertBefore(this.debut, conteneur.firstChild);
     this.v = new Virtualizer<Window, Element>(this.reglages());
     this.v._didMount();
-    this.v._willUpdate();
+    // Started after the first drawing (demanderMiseEnPage): its start lays the page out.
     conteneur.addEventListener("keydown", (ev) => this.clavier(ev));
   }
 
@@ -129,8 +136,29 @@ class Liste implements ListeLongue {
       getItemKey: (b: number) => (this.colonnes > 1 ? b : this.cles[b] ?? b),
       measureElement: (el: Element) => this.mesurer(el),
       onChange: () => this.planifier(),
-      initialRect: { width: window.innerWidth, height: window.innerHeight },
+      // The screen's size stands for the window's until the first frame: reading the window's
+      // would lay the page out.
+      initialRect: { width: screen.width || 360, height: screen.height || 800 },
     };
+  }
+
+  /**
+   * After the first drawing: the virtualizer starts following the window (its start reads the
+   * scroll position and the page's height), the list's place is read and the rows measured.
+   */
+  private demanderMiseEnPage(): void {
+    if (this.miseEnPageDemandee) return;
+    this.miseEnPageDemandee = true;
+    const faire = () => {
+      if (this.misEnPage) return;
+      this.misEnPage = true;
+      this.v._willUpdate();
+      this.lireMarge();
+      this.v.setOptions(this.reglages());
+      this.planifier();
+    };
+    // Once the running script has written the rest of the screen, so that one layout serves all.
+    void Promise.resolve().then(faire);
   }
 
   /** Distance from the top of the page to the first row: the list's place in the page. */
@@ -239,7 +267,7 @@ class Liste implements ListeLongue {
 
   /** Draws the bands of the window, the pinned rows, and spacers for everything between. */
   private dessinerFenetre(): void {
-    if (this.lireMarge()) this.v.setOptions(this.reglages());
+    if (this.misEnPage && this.lireMarge()) this.v.setOptions(this.reglages());
     const plan = this.plan(this.voulues());
     this.conteneur.style.paddingBlockStart = plan.haut + "px";
     this.conteneur.style.paddingBlockEnd = plan.fin + "px";
@@ -270,7 +298,7 @@ class Liste implements ListeLongue {
         poser(el, "data-index", String(b));
         // A row measured once is followed by the virtualizer's resize observer: a refresh that
         // keeps it reads no size.
-        if (!this.mesurees.has(el)) {
+        if (this.misEnPage && !this.mesurees.has(el)) {
           this.mesurees.add(el);
           aMesurer.push(el);
         }
@@ -278,7 +306,8 @@ class Liste implements ListeLongue {
     });
     for (const el of aMesurer) this.v.measureElement(el);
     if (construites.length && this.options.apres) this.options.apres(construites);
-    this.reEstimer();
+    if (this.misEnPage) this.reEstimer();
+    else this.demanderMiseEnPage();
   }
 
   private construire(e: Entree): Element {
@@ -355,7 +384,7 @@ class Liste implements ListeLongue {
     this.retires = [];
     this.contexte = contexte;
     this.total = total;
-    this.lireMarge();
+    if (this.misEnPage) this.lireMarge();
     this.poserEntrees(liste);
     this.peindre();
   }

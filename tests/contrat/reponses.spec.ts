@@ -31,6 +31,7 @@ const ETATS: Array<[string, Etape[]]> = [
   ["a page saved as PDF", [action("enregistrerSous", "pdf")]],
   ["a private tab opened", [action("ongletPrive")]],
   ["every tab closed", [(sim) => { for (const o of JSON.parse(sim.vn.liste("onglets"))) sim.vn.retirer("onglet", o.id); }]],
+  ["the unused tabs closed, then every tab closed and reopened", [action("fermerOnglets", '["o3","o4"]'), action("fermerOnglets", '["o1","o2","o5"]'), action("rouvrirOnglets", '["o1","o2","o5"]')]],
 ];
 
 test("every sample answer of the simulator holds to the contract, in every state the preview can put it in", async () => {

@@ -16,6 +16,8 @@ async function ecran(page: Page, fichier: string): Promise<Frame> {
 const CAS = [
   { extension: "forfait", fichier: "v19.html", section: ".vn-forfait" },
   { extension: "espaceUtilise", fichier: "v27.html", section: ".vn-espace" },
+  // The tab manager's tools stay in its template, hidden without the extension.
+  { extension: "gestionOnglets", fichier: "v08.html", section: ".ong-outils:not([hidden])" },
   { extension: "exportFavoris", fichier: "v13.html", section: ".vn-fav-exporter:not([hidden])" },
 ];
 

@@ -1,21 +1,21 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
 import { test, expect } from "../outils";
 import { exceptions, fichierModule } from "./outils-modules";
+import { BIBLIOTHEQUES_CONSENTEMENT } from "../../bench/modules/bibliotheques.mjs";
 
 // Consent libraries installed from npm, shown by their own code on the benchmark's pages, with
-// the clean-up module injected at document start as the native part does.
-// [library, page, its first banner, its settings opened by the site's own link, or null]
-const LIBRAIRIES: [string, string, string, string | null][] = [
-  ["vanilla-cookieconsent", "cc-vanilla.html", "#cc-main .cm", "#cc-main .pm"],
-  ["cookieconsent", "cc-osano.html", ".cc-window", null],
-  ["tarteaucitronjs", "cc-tarteaucitron.html", "#tarteaucitronAlertBig", "#tarteaucitron"],
-  ["klaro", "cc-klaro.html", "#klaro .cookie-notice", "#klaro .cookie-modal"],
-  ["orejime", "cc-orejime.html", ".orejime-Banner", ".orejime-Modal"],
-  ["cookies-eu-banner", "cc-cookies-eu.html", "#cookies-eu-banner", null],
-  ["cookie-notice", "cc-cookie-notice.html", "#cookieNotice", null],
-];
+// the clean-up module injected at document start as the native part does. The table is the
+// bench's too.
 
-for (const [nom, fichier, banniere, reglages] of LIBRAIRIES) {
+test("every consent-library page of the bench is in the table, and each library is installed", () => {
+  const racine = path.resolve(__dirname, "../..");
+  const pages = readdirSync(path.join(racine, "bench/modules")).filter((f) => /^cc-.*\.html$/.test(f));
+  expect(BIBLIOTHEQUES_CONSENTEMENT.map(([, page]) => page).sort()).toEqual(pages.sort());
+  for (const [nom] of BIBLIOTHEQUES_CONSENTEMENT) expect(existsSync(path.join(racine, "node_modules", nom, "package.json")), nom).toBe(true);
+});
+
+for (const [nom, fichier, banniere, reglages] of BIBLIOTHEQUES_CONSENTEMENT) {
   test(`${nom}: its banner is hidden, the page scrolls${reglages ? ", and its settings open from the site's link" : ""}`, async ({ page }) => {
     const erreurs = exceptions(page);
     await page.addInitScript({ content: readFileSync(fichierModule("nettoyage"), "utf8") });

@@ -94,7 +94,9 @@ test.describe("tab manager", () => {
   }
 
   test("closing a card removes the tab through the bridge and redraws from the returned list", async ({ page }) => {
-    await installerPont(page, { exemple: true, natif: true, etat: { lang: "fr" } });
+    // The base bridge alone: no extension adds its calls (the plan's threshold announced on a
+    // refresh, on a day its use passed 80 %) to the ones checked here.
+    await installerPont(page, { exemple: true, natif: true, etat: { lang: "fr", extensions: [] } });
     await page.goto("/dist/ui/v08.html");
     await expect(page.locator(".ong-titre")).toHaveText("5 onglets");
     const avant = (await journal(page)).length;

@@ -4,7 +4,7 @@
  * search and the ticks live in VN_FAV_ETAT; the row templates in VN_FAV_MODELES.
  */
 import type { Outils } from "../../runtime/outils";
-import { listeLongue, type Entree, type ListeLongue } from "../../runtime/liste-longue";
+import type { Entree, ListeLongue, OptionsListe } from "../../runtime/liste-longue-outils";
 import { ctx, etatFav, lireFavoris, o, texteFavoris, texteDossiers, nom, ouvrir, langue, type EtatFavoris } from "./contexte";
 import { ancetres, type Favori, type Index } from "./modele";
 import { dessin } from "./icones";
@@ -31,6 +31,16 @@ const zone: {
   note: HTMLElement | null;
 } = { liste: null, resume: null, chemin: null, viderBt: null, champ: null, note: null };
 let longue: ListeLongue | null = null;
+
+/**
+ * The runtime's long-list helper: the runtime, loaded after this script and before any screen
+ * is drawn, publishes it, so that the page carries one copy of it and of its virtualizer.
+ */
+function listeLongue(conteneur: HTMLElement, options: OptionsListe): ListeLongue {
+  const creer = window.VN_LISTE_LONGUE;
+  if (!creer) throw new Error("bookmarks: the runtime's list helper is missing");
+  return creer(conteneur, options);
+}
 
 let minuteurRecherche: ReturnType<typeof setTimeout> | undefined;
 

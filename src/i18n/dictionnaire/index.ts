@@ -10,6 +10,7 @@ import lecture from "./lecture";
 import protection from "./protection";
 import favoris from "./favoris";
 import extensions from "./extensions";
+import onglets from "./onglets";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -28,4 +29,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   avances,
   accueil,
   extensions,
+  onglets,
 };
