@@ -29,6 +29,8 @@ export const SCENES = [
   { fichier: "v08.html", scene: "inutilises", titre: "Onglets : fermer les onglets inutilisés", geste: "cliquer", cible: ".ong-inutilises" },
   { fichier: "v08.html", scene: "bandeau", titre: "Onglets : annuler la fermeture d'un onglet", geste: "cliquer", cible: ".ong-carte[data-id=o2] .ong-fermer" },
   { fichier: "v16.html", scene: "fichier", titre: "Téléchargements : supprimer un fichier du téléphone", geste: "cliquer", cible: '.tel-ligne [data-controle="supprimer"]' },
+  { fichier: "v13.html", scene: "adresse", titre: "Favoris : modifier le nom et l'adresse", geste: "cliquer", cible: ".vn-fav:not(.vn-fav-dossier) .vn-fav-renommer" },
+  { fichier: "v13.html", scene: "export", titre: "Favoris : exporter le fichier de favoris", geste: "cliquer", cible: ".vn-fav-exporter" },
 ];
 
 /** Runs a scene's gesture on a page that has loaded. */

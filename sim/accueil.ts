@@ -8,6 +8,7 @@ import produit from "../config/produit.json";
 import type { Action, Contexte, FonctionAppel, LectureListe, Retrait } from "./contexte";
 import { LISTES_CALCULEES, actualites, hoteDe, iconeDe, poemeImage, poemes, sondeRefuge } from "./donnees";
 import { lire, possede, type Enr } from "./valeurs";
+import { verifierAdresse } from "../src/runtime/adresse-web";
 
 export function actionsAccueil(ctx: Contexte): Record<string, Action> {
   const { etat, listes } = ctx;
@@ -17,8 +18,9 @@ export function actionsAccueil(ctx: Contexte): Record<string, Action> {
       const nom = String(r.nom ?? "").trim();
       const saisie = String(r.url ?? "").trim();
       if (!nom || !saisie) return "Indiquez un nom et une adresse";
-      if (!/^https?:\/\//i.test(saisie) && !/^[^\s/]+\.[a-z]{2,}/i.test(saisie)) return "Adresse invalide";
-      const url = /^https?:\/\//i.test(saisie) ? saisie : "https://" + saisie;
+      const verdict = verifierAdresse(saisie);
+      if (verdict.refus !== undefined) return verdict.refus;
+      const url = verdict.url;
       const miens = ctx.tableau("accesAccueil").filter((x) => x.defaut !== true);
       if (miens.length >= 8) return "8 accès rapides au plus";
       const acces: Enr = { id: ctx.nouvelId("a"), nom, url };

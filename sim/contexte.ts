@@ -109,6 +109,8 @@ export interface Interne {
   ongletsFermes?: Array<{ onglet: Enr; place: number; vide?: string }>;
   /** Downloads whose connection already broke once (retried, they go through). */
   coupees?: string[];
+  /** The bookmark file saved last by "exporterFavoris" (left out when large). */
+  fichierFavoris?: string;
 }
 
 interface Stock {

@@ -1,11 +1,13 @@
 /**
  * Bookmarks: the `favoris` operations on the folder tree (create, rename, move, delete
  * with everything below, undo the last deletion), adding and removing the open page,
- * an import from another browser, and a large imported tree to try the screen at scale.
+ * an import of a bookmark file (sim/favoris-fichier.ts), and a large imported tree to try
+ * the screen at scale.
  */
 
 import type { Action, Contexte, OperationFavoris } from "./contexte";
-import { SITES, grandArbreFavoris } from "./donnees";
+import { grandArbreFavoris } from "./donnees";
+import { fichierChoisi, importerFichier } from "./favoris-fichier";
 import { titreDe } from "./onglets";
 import { estEnr, lire, type Enr, type Json } from "./valeurs";
 
@@ -157,12 +159,11 @@ export function actionsFavoris(ctx: Contexte): Record<string, Action> {
       ctx.rafraichirPlusTard();
       return "ok";
     },
+    // The person picks a bookmark file (the one saved last from here, else another browser's);
+    // its bookmarks are merged into the tree.
     importerFavoris: () => {
-      const liste = ctx.tableau("favoris");
-      const d = ctx.nouvelId("d");
-      liste.push({ id: d, type: "dossier", titre: "Importés", dossier: "", ordre: liste.length + 1 });
-      for (const s of [SITES.bbcAfrique, SITES.tv5, SITES.khan]) liste.push({ id: ctx.nouvelId("f"), type: "lien", titre: s.titre, url: s.url, dossier: d, ordre: liste.length, date: Date.now() });
-      etat.favorisImportes = 42;
+      const { ajoutes } = importerFichier(ctx, fichierChoisi(ctx));
+      etat.favorisImportes = (typeof etat.favorisImportes === "number" && etat.favorisImportes > 0 ? etat.favorisImportes : 0) + ajoutes;
       ctx.rafraichirPlusTard();
       return "ok";
     },

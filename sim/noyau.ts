@@ -20,6 +20,7 @@ import { LISTES_CALCULEES } from "./donnees";
 import { etatLu, regler, situationCompte } from "./etat";
 import { actionsExtensions, listesExtensions, situationConsommation, situationExtension } from "./extensions";
 import { actionsFavoris, chargerGrandArbre, operationsFavoris } from "./favoris";
+import { operationsFichierFavoris } from "./favoris-fichier";
 import { actionsIa, listesIa, situationResume } from "./ia";
 import { actionsLecture, listesLecture } from "./lecture";
 import { actionsModules, retraitScriptPerso, situationModule } from "./modules";
@@ -85,7 +86,7 @@ function domaines(ctx: Contexte) {
     ...actionsBarre(ctx),
     ...actionsExtensions(ctx),
   };
-  const favorisOps: Record<string, OperationFavoris> = operationsFavoris(ctx);
+  const favorisOps: Record<string, OperationFavoris> = { ...operationsFavoris(ctx), ...operationsFichierFavoris(ctx) };
   const appelsNatifs: Record<string, FonctionAppel> = appelsAccueil(ctx);
   const lecturesNatives: Record<string, LectureListe> = {
     ...listesIa(ctx),
@@ -106,6 +107,8 @@ function domaines(ctx: Contexte) {
     "extension-espaceUtilise": situationExtension(ctx, "espaceUtilise", "Espace utilisé (extension)"),
     "extension-gestionOnglets": situationExtension(ctx, "gestionOnglets", "Gestion des onglets (extension)"),
     "extension-controleTelechargements": situationExtension(ctx, "controleTelechargements", "Pause, reprise et suppression des téléchargements (extension)"),
+    "extension-adresseFavori": situationExtension(ctx, "adresseFavori", "Adresse des favoris modifiable (extension)"),
+    "extension-exportFavoris": situationExtension(ctx, "exportFavoris", "Export des favoris (extension)"),
   };
   return { actionsNatives, favorisOps, appelsNatifs, lecturesNatives, retraits, situations };
 }

@@ -1,7 +1,8 @@
 /**
  * The confirmation and name dialog: a modal box over a veil, completing with null (cancelled),
- * true (confirmed) or the trimmed name typed in its field. The bookmarks screen and the
- * settings use it; it takes the translation tools of its caller's script.
+ * true (confirmed) or the trimmed name typed in its field, or the name and an address when it
+ * has an address field too. The bookmarks screen and the settings use it; it takes the
+ * translation tools of its caller's script.
  */
 import { idLibre, ouvrirModale } from "./modale";
 
@@ -14,9 +15,21 @@ export interface OptionsDialogue {
   valeur?: string;
   ok: string;
   danger?: boolean;
+  /** A second field, for an address, under the name: checked on confirm (see `dialogueAdresse`). */
+  adresse?: ChampAdresse;
+}
+
+export interface ChampAdresse {
+  /** Label, already translated. */
+  libelle: string;
+  valeur?: string;
+  /** Why the text is refused, already translated, or null when it is taken. */
+  verifier: (texte: string) => string | null;
 }
 
 export type IssueDialogue = string | true | null;
+/** A name and an address confirmed, both trimmed. */
+export type IssueAdresse = { nom: string; adresse: string } | null;
 
 /** What the dialog needs of its caller's tools. */
 export interface OutilsDialogue {
@@ -31,7 +44,19 @@ const ID_TITRE = "vn-dlg-titre";
 
 export function dialogue(outils: OutilsDialogue, options: OptionsDialogue): Promise<IssueDialogue> {
   const opts = options || ({} as OptionsDialogue);
-  return new Promise<IssueDialogue>((terminer) => {
+  return ouvrir(outils, { ...opts, adresse: undefined }) as Promise<IssueDialogue>;
+}
+
+/**
+ * The name dialog with an address field under the name: a refused address is said under its
+ * field, which keeps the focus, and the dialog stays open; nothing completes until both hold.
+ */
+export function dialogueAdresse(outils: OutilsDialogue, options: OptionsDialogue & { champ: string; adresse: ChampAdresse }): Promise<IssueAdresse> {
+  return ouvrir(outils, options) as Promise<IssueAdresse>;
+}
+
+function ouvrir(outils: OutilsDialogue, opts: OptionsDialogue): Promise<IssueDialogue | IssueAdresse> {
+  return new Promise<IssueDialogue | IssueAdresse>((terminer) => {
     const voile = document.createElement("div");
     voile.className = "vn-dialogue-voile";
     const boite = document.createElement("div");
@@ -65,6 +90,40 @@ export function dialogue(outils: OutilsDialogue, options: OptionsDialogue): Prom
       etiquette.appendChild(champ);
       boite.appendChild(etiquette);
     }
+    let adresse: HTMLInputElement | null = null;
+    let erreur: HTMLElement | null = null;
+    if (champ && opts.adresse) {
+      const etiquette = document.createElement("label");
+      etiquette.className = "vn-dialogue-lbl";
+      const texte = document.createElement("span");
+      outils.brut(texte, opts.adresse.libelle);
+      adresse = document.createElement("input");
+      // No maxLength: the browser would cut a long paste silently and keep a wrong address.
+      adresse.type = "url";
+      adresse.className = "vn-dialogue-champ vn-dialogue-adresse vn-brut";
+      adresse.dir = "ltr";
+      adresse.spellcheck = false;
+      adresse.setAttribute("inputmode", "url");
+      adresse.setAttribute("autocapitalize", "off");
+      adresse.setAttribute("autocomplete", "off");
+      adresse.value = opts.adresse.valeur == null ? "" : String(opts.adresse.valeur);
+      erreur = document.createElement("p");
+      erreur.className = "vn-dialogue-erreur";
+      erreur.id = idLibre("vn-dlg-erreur-");
+      erreur.setAttribute("role", "alert");
+      erreur.hidden = true;
+      adresse.setAttribute("aria-describedby", erreur.id);
+      const a = adresse;
+      const e = erreur;
+      a.addEventListener("input", () => {
+        e.hidden = true;
+        a.removeAttribute("aria-invalid");
+      });
+      etiquette.appendChild(texte);
+      etiquette.appendChild(adresse);
+      boite.appendChild(etiquette);
+      boite.appendChild(erreur);
+    }
     const bas = document.createElement("div");
     bas.className = "vn-dialogue-bas";
     const annuler = document.createElement("button");
@@ -80,7 +139,7 @@ export function dialogue(outils: OutilsDialogue, options: OptionsDialogue): Prom
     boite.appendChild(bas);
 
     // Null unless a confirmation set it before closing: the veil, Escape and back cancel.
-    let issue: IssueDialogue = null;
+    let issue: IssueDialogue | IssueAdresse = null;
     const confirmer = () => {
       if (!champ) {
         issue = true;
@@ -90,6 +149,19 @@ export function dialogue(outils: OutilsDialogue, options: OptionsDialogue): Prom
       if (!t) {
         champ.focus();
         return;
+      }
+      if (adresse && erreur && opts.adresse) {
+        const a = adresse.value.trim();
+        const refus = opts.adresse.verifier(a);
+        if (refus !== null) {
+          outils.brut(erreur, refus);
+          erreur.hidden = false;
+          adresse.setAttribute("aria-invalid", "true");
+          adresse.focus();
+          return;
+        }
+        issue = { nom: t, adresse: a };
+        return fermer();
       }
       issue = t;
       fermer();
@@ -101,7 +173,7 @@ export function dialogue(outils: OutilsDialogue, options: OptionsDialogue): Prom
       // A destructive choice is never the one under the focus.
       focus: () => champ ?? (opts.danger ? annuler : ok),
       touche: (e) => {
-        if (e.key === "Enter" && e.target === champ) {
+        if (e.key === "Enter" && (e.target === champ || (adresse && e.target === adresse))) {
           e.preventDefault();
           confirmer();
         }

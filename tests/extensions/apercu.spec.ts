@@ -18,6 +18,7 @@ const CAS = [
   { extension: "espaceUtilise", fichier: "v27.html", section: ".vn-espace" },
   // The tab manager's tools stay in its template, hidden without the extension.
   { extension: "gestionOnglets", fichier: "v08.html", section: ".ong-outils:not([hidden])" },
+  { extension: "exportFavoris", fichier: "v13.html", section: ".vn-fav-exporter:not([hidden])" },
 ];
 
 for (const c of CAS)
@@ -32,6 +33,23 @@ for (const c of CAS)
     await choix.selectOption("oui");
     await expect(cadre.locator(c.section)).toBeVisible();
   });
+
+test('the preview offers "adresseFavori" and switches it off: the link\'s dialog then asks for the name alone', async ({ page }) => {
+  await page.goto(apercu.base);
+  const cadre = await ecran(page, "v13.html");
+  const crayon = cadre.locator(".vn-fav:not(.vn-fav-dossier) .vn-fav-renommer").first();
+  await crayon.click();
+  await expect(cadre.locator(".vn-dialogue-adresse")).toBeVisible();
+  await cadre.locator(".vn-dialogue-bas button").first().click();
+  await page.locator('select[data-simulation="extension-adresseFavori"]').selectOption("non");
+  await expect.poll(async () => {
+    await crayon.click();
+    const n = await cadre.locator(".vn-dialogue").count();
+    const sans = n === 1 && (await cadre.locator(".vn-dialogue-adresse").count()) === 0;
+    if (n) await cadre.locator(".vn-dialogue-bas button").first().click();
+    return sans;
+  }).toBe(true);
+});
 
 test("heavy use in the preview brings the 80 % toast on the screen open, once", async ({ page }) => {
   await page.goto(apercu.base);

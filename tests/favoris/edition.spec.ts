@@ -1,7 +1,7 @@
 // Editing bookmarks: the dialog, creating, renaming, moving, deleting, emptying and undo.
 import { test, expect, appels } from "../outils";
 import type { Page } from "@playwright/test";
-import { ARBRE, DEBUT, choixFiche, figer, ouvrir, rangee, titres } from "./aide";
+import { ARBRE, DEBUT, choixFiche, figer, lien, ouvrir, rangee, titres } from "./aide";
 
 const dialogue = (page: Page) => page.locator(".vn-dialogue");
 const champ = (page: Page) => page.locator(".vn-dialogue-champ");
@@ -342,4 +342,143 @@ test("the preview's large tree: 10,000 more bookmarks, drawn and searched", asyn
   await expect(page.locator(".vn-fav-liste .vn-fav")).toHaveCount(10);
   await page.locator(".vn-fav-recherche input").fill("page 9999");
   await expect(page.locator(".vn-fav-liste .vn-fav .t")).toHaveText([/page 9999$/]);
+});
+
+// The address of a link, when the native part takes it (extension "adresseFavori").
+const AVEC_ADRESSE = { etat: { extensions: ["adresseFavori"] } };
+const adresse = (page: Page) => page.locator(".vn-dialogue-adresse");
+const nomChamp = (page: Page) => page.locator(".vn-dialogue-champ:not(.vn-dialogue-adresse)");
+const erreur = (page: Page) => page.locator(".vn-dialogue-erreur");
+
+test("a link's dialog with the address: both fields, the address checked as the quick-access sheet does, sent before the name", async ({ page }) => {
+  await ouvrir(page, ARBRE, AVEC_ADRESSE);
+  await rangee(page, "f5").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await expect(page.locator("#vn-dlg-titre")).toHaveText("Modifier le favori");
+  await expect(page.locator(".vn-dialogue-lbl")).toHaveText(["Nom", "Adresse"]);
+  await expect(nomChamp(page)).toHaveValue("RFI");
+  await expect(adresse(page)).toHaveValue("https://www.rfi.fr/fr/afrique/");
+  await expect(adresse(page)).toHaveAttribute("type", "url");
+  await expect(adresse(page)).toHaveAttribute("dir", "ltr");
+  await expect(page.locator(".vn-dialogue-bas button")).toHaveText(["Annuler", "Enregistrer"]);
+  // A host without a scheme is taken as https, as on the quick-access sheet.
+  await nomChamp(page).fill("RFI Savoirs");
+  await adresse(page).fill("  savoirs.rfi.fr/fr/apprendre  ");
+  await adresse(page).press("Enter");
+  await expect(dialogue(page)).toHaveCount(0);
+  expect(await appels(page, "favoris")).toEqual([
+    ["adresseFavori", "f5", "https://savoirs.rfi.fr/fr/apprendre"],
+    ["renommer", "f5", "RFI Savoirs"],
+  ]);
+  await expect(rangee(page, "f5").locator(".s")).toHaveText("savoirs.rfi.fr");
+  await expect(rangee(page, "f5").locator(".t")).toHaveText("RFI Savoirs");
+  // The same address again is not sent; a folder's dialog has no address.
+  await rangee(page, "f5").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await confirmer(page).click();
+  expect((await appels(page, "favoris")).slice(2)).toEqual([["renommer", "f5", "RFI Savoirs"]]);
+  await rangee(page, "d4").locator(".vn-fav-renommer").click();
+  await expect(page.locator("#vn-dlg-titre")).toHaveText("Renommer le dossier");
+  await expect(adresse(page)).toHaveCount(0);
+});
+
+const MAUVAISES: Array<{ cas: string; saisie: string; message: string }> = [
+  { cas: "empty", saisie: "   ", message: "Indiquez une adresse" },
+  { cas: "a javascript: address", saisie: "javascript:alert(document.cookie)", message: "Adresse refusée : seules les adresses http et https sont acceptées" },
+  { cas: "a javascript: address in capitals", saisie: "JavaScript:void(0)", message: "Adresse refusée : seules les adresses http et https sont acceptées" },
+  { cas: "a data: address", saisie: "data:text/html,<script>alert(1)</script>", message: "Adresse refusée : seules les adresses http et https sont acceptées" },
+  { cas: "an ftp address", saisie: "ftp://fichiers.example/", message: "Adresse refusée : seules les adresses http et https sont acceptées" },
+  { cas: "100 kB long", saisie: "https://a.example/" + "x".repeat(100_000), message: "Adresse trop longue : 8000 caractères au plus" },
+  { cas: "not an address", saisie: "pas une adresse", message: "Adresse invalide" },
+  { cas: "a scheme without a host", saisie: "https://", message: "Adresse invalide" },
+  { cas: "hiding a right-to-left mark", saisie: "https://exemple.org/\u202Egpj.exe", message: "Adresse invalide" },
+];
+
+for (const c of MAUVAISES) {
+  test(`an edited address that is ${c.cas}: refused in the dialog, nothing sent, the bookmark unchanged`, async ({ page }) => {
+    await ouvrir(page, ARBRE, AVEC_ADRESSE);
+    await rangee(page, "f5").locator(".vn-fav-renommer").click();
+    await expect(nomChamp(page)).toBeFocused();
+    await nomChamp(page).fill("RFI Monde");
+    await adresse(page).fill(c.saisie);
+    await confirmer(page).click();
+    await expect(erreur(page)).toHaveText(c.message);
+    await expect(erreur(page)).toHaveAttribute("role", "alert");
+    await expect(adresse(page)).toHaveAttribute("aria-invalid", "true");
+    await expect(adresse(page)).toBeFocused();
+    // Nothing cut: the field holds what was typed, however long.
+    await expect(adresse(page)).toHaveValue(c.saisie);
+    // The dialog stays inside the screen.
+    const boite = await dialogue(page).boundingBox();
+    expect(boite!.x + boite!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    // Typing again clears the refusal; cancelling leaves the bookmark as it was.
+    await adresse(page).press("End");
+    await adresse(page).pressSequentially("/");
+    await expect(erreur(page)).toBeHidden();
+    await page.locator(".vn-dialogue-bas button").first().click();
+    expect(await appels(page, "favoris")).toEqual([]);
+    await expect(rangee(page, "f5").locator(".t")).toHaveText("RFI");
+    await expect(rangee(page, "f5").locator(".s")).toHaveText("rfi.fr");
+  });
+}
+
+test("an address the native part refuses, or answers with nonsense: its failure shown, the name not changed either", async ({ page }) => {
+  await ouvrir(page, ARBRE, { ...AVEC_ADRESSE, favoris: { adresseFavori: "Adresse bloquée par le contrôle parental" } });
+  await rangee(page, "f5").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await nomChamp(page).fill("Autre nom");
+  await adresse(page).fill("https://www.wave.com/en/");
+  await confirmer(page).click();
+  await expect(toast(page)).toHaveText("Adresse bloquée par le contrôle parental");
+  expect(await appels(page, "favoris")).toEqual([["adresseFavori", "f5", "https://www.wave.com/en/"]]);
+  await expect(rangee(page, "f5").locator(".t")).toHaveText("RFI");
+});
+
+test("an address answered with a JSON record: the screen's own failure text, nothing reported as done", async ({ page }) => {
+  await ouvrir(page, ARBRE, { ...AVEC_ADRESSE, favoris: { adresseFavori: '{"fait":true}' } });
+  await rangee(page, "f5").locator(".vn-fav-renommer").click();
+  // The dialog puts the focus in the name field once open: typing waits for it.
+  await expect(nomChamp(page)).toBeFocused();
+  await adresse(page).fill("https://www.wave.com/en/");
+  await confirmer(page).click();
+  await expect(toast(page)).toHaveText("L'adresse n'a pas été modifiée");
+  expect((await appels(page, "favoris")).map((a) => a[0])).toEqual(["adresseFavori"]);
+});
+
+test("without the extension a link's dialog is the name alone; the simulated native part refuses the address then", async ({ page }) => {
+  await ouvrir(page, ARBRE);
+  await rangee(page, "f5").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await expect(page.locator("#vn-dlg-titre")).toHaveText("Renommer");
+  await expect(adresse(page)).toHaveCount(0);
+  await page.locator(".vn-dialogue-bas button").first().click();
+  const r = await page.evaluate(() => (window as unknown as { VN: { favoris(...a: string[]): string } }).VN.favoris("adresseFavori", "f5", "https://www.wave.com/en/"));
+  expect(r).toBe("refuse");
+});
+
+test("in Arabic the address field reads left to right and the refusal is translated", async ({ page }) => {
+  await ouvrir(page, ARBRE, { ...AVEC_ADRESSE, lang: "ar" });
+  await rangee(page, "f5").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await adresse(page).fill("javascript:alert(1)");
+  await confirmer(page).click();
+  await expect(erreur(page)).toHaveText("العنوان مرفوض: لا تُقبل إلا عناوين http وhttps");
+  expect(await adresse(page).evaluate((e) => getComputedStyle(e).direction)).toBe("ltr");
+});
+
+test("a link whose stored address the dialog would refuse can still be renamed, its address left alone", async ({ page }) => {
+  await ouvrir(page, [...ARBRE, lien("js", "Signet", "javascript:void(0)", "", 9)], AVEC_ADRESSE);
+  await rangee(page, "js").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await expect(adresse(page)).toHaveValue("javascript:void(0)");
+  await nomChamp(page).fill("Signet renommé");
+  await confirmer(page).click();
+  await expect(dialogue(page)).toHaveCount(0);
+  expect(await appels(page, "favoris")).toEqual([["renommer", "js", "Signet renommé"]]);
+  // Once edited, the address is checked again.
+  await rangee(page, "js").locator(".vn-fav-renommer").click();
+  await expect(nomChamp(page)).toBeFocused();
+  await adresse(page).fill("javascript:void(1)");
+  await confirmer(page).click();
+  await expect(erreur(page)).toHaveText("Adresse refusée : seules les adresses http et https sont acceptées");
 });

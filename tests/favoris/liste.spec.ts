@@ -11,6 +11,7 @@ test("the template's five sample rows give way to the folder in use, in the zone
   await expect(corps.locator(".vn-fav-titre .vn-fav-nouveau")).toHaveText("Nouveau dossier");
   expect(await page.locator(".vn-fav-zone > *").evaluateAll((els) => els.map((e) => e.className))).toEqual([
     "m-pad vn-fav-outils",
+    "m-pad vn-fav-echange",
     "small muted vn-fav-resume m-pad vn-brut",
     "m-pad vn-chemin",
     "vn-fav-liste vn-ll",

@@ -72,8 +72,9 @@ export function operation(op: string, a = "", b = ""): string {
   return appeler("favoris", [op, a, b]);
 }
 
-export function action(nom: string, argument: string): void {
-  appeler("action", [nom, argument]);
+/** An action of the native part: its answer, empty when there is none. */
+export function action(nom: string, argument: string): string {
+  return appeler("action", [nom, argument]);
 }
 
 export function ouvrir(url: string): void {

@@ -5,7 +5,11 @@
  */
 import { ctx, etatFav, o, avecNombre, texteDossiers, texteFavoris, virgule, nom, operation, action, reponseJ, compte } from "./contexte";
 import { descendants, type Favori } from "./modele";
-import { dialogue } from "./dialogue";
+import { dialogue, dialogueAdresse } from "./dialogue";
+import { extensionOfferte } from "../../runtime/extensions";
+import { verifierAdresse } from "../../runtime/adresse-web";
+import { J } from "../../runtime/pont";
+import { borne } from "../../runtime/borne";
 import { ciblesDeplacement, choisirCible, ouvrirFiche } from "./cibles";
 import { decocherSous, toutDecocher, idsSelection, bilanSelection } from "./selection";
 
@@ -46,6 +50,7 @@ export function creer(parent: string): Promise<void> {
 
 export function renommer(f: Favori): Promise<void> {
   const outils = o();
+  if (!f.dossier && adresseModifiable()) return modifierLien(f);
   const options = f.dossier
     ? { titre: outils.tr("Renommer le dossier"), champ: outils.tr("Nom du dossier") }
     : { titre: outils.tr("Renommer"), champ: outils.tr("Nom") };
@@ -55,6 +60,59 @@ export function renommer(f: Favori): Promise<void> {
     ctx.rendre();
     ctx.montrer(f.id);
   });
+}
+
+/** Whether the native part takes a bookmark's new address (extension "adresseFavori"). */
+export const EXTENSION_ADRESSE = "adresseFavori";
+const adresseModifiable = (): boolean => extensionOfferte(o().etat(), EXTENSION_ADRESSE);
+
+/**
+ * A link's name and address in one dialog. The address is checked as the quick-access sheet's
+ * is; a refused one is said in the dialog, which stays open, and nothing is sent. The address
+ * goes first: when the native part refuses it, its failure is shown and the name stays too.
+ */
+function modifierLien(f: Favori): Promise<void> {
+  const outils = o();
+  // Only an edited address is checked: a link kept from elsewhere with an address the dialog
+  // would refuse can still be renamed, its address left as it is.
+  const inchangee = (t: string) => t === f.url.trim();
+  const verifier = (t: string): string | null => {
+    if (inchangee(t)) return null;
+    const v = verifierAdresse(t);
+    return v.refus === undefined ? null : outils.tr(v.refus);
+  };
+  return dialogueAdresse(outils, {
+    titre: outils.tr("Modifier le favori"),
+    champ: outils.tr("Nom"),
+    valeur: f.titre,
+    adresse: { libelle: outils.tr("Adresse"), valeur: f.url, verifier },
+    ok: outils.tr("Enregistrer"),
+  }).then((issue) => {
+    if (!issue) return;
+    const url = inchangee(issue.adresse) ? f.url : (verifierAdresse(issue.adresse).url as string);
+    if (url !== f.url) {
+      const r = operation("adresseFavori", f.id, url);
+      if (r !== "ok") {
+        o().message(echecNatif(r, "L'adresse n'a pas été modifiée"));
+        ctx.rendre();
+        return;
+      }
+    }
+    operation("renommer", f.id, issue.nom);
+    ctx.rendre();
+    ctx.montrer(f.id);
+  });
+}
+
+/**
+ * What to show for an answer other than "ok": the native part's French message, shortened;
+ * an empty answer or one that reads as JSON (a number, a record) is no message, so the
+ * screen's own `defaut` is shown.
+ */
+export function echecNatif(reponse: string, defaut: string): string {
+  const t = typeof reponse === "string" ? reponse.trim() : "";
+  if (!t || J<unknown>(t, undefined) !== undefined) return defaut;
+  return borne(t, 200);
 }
 
 /** Moves one entry: never into itself or below itself, never to where it already is. */

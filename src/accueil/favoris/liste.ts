@@ -12,6 +12,7 @@ import { creer, renommer, menu, vider, supprimer, reprendreAnnulation } from "./
 import { vue, cocher, cocherVisibles, majSelection, majCases, nettoyerCoches, toutDecocher, deplacerSelection } from "./selection";
 import { modeles, preparer, ligne, sousLigne } from "./rangee";
 import { fermerModaleHaute } from "../../runtime/modale";
+import { construireEchange, poserEchange } from "./echange";
 
 export type { ModelesFavoris } from "./rangee";
 
@@ -127,6 +128,7 @@ function construireZone(outils: Outils): HTMLElement {
     ev.preventDefault();
     void vider();
   });
+  construireEchange(outilsL);
   const resume = element("div", "small muted vn-fav-resume m-pad", z);
   const fil = element("nav", "m-pad vn-chemin", z);
   fil.setAttribute("aria-label", "Fil d'Ariane");
@@ -347,6 +349,7 @@ export function rendre(): void {
   poserChemin();
   nettoyerCoches();
   if (zone.viderBt) zone.viderBt.disabled = ix.liste.length === 0;
+  poserEchange(ix);
 
   const visibles = visiblesDe(ix, e);
   vue.visibles = visibles;

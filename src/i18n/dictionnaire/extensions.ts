@@ -2,7 +2,8 @@ import type { Ligne } from "../types";
 
 /**
  * Texts of the features that need a bridge extension: the monthly data plan on the eco
- * dashboard and its toasts, moving quick accesses, and the space used on the data settings.
+ * dashboard and its toasts, moving quick accesses, the space used on the data settings, and
+ * a bookmark's address with the export and import of the bookmark file.
  * "{…}" marks a value the screen puts in (a size, a date, a count), in every language; a count
  * is phrased so that it reads right for any number in Arabic ("الأيام المتبقية: {n}").
  */
@@ -102,6 +103,35 @@ const lignes: readonly Ligne[] = [
   ["Espace libéré : taille inconnue", "Space freed: size unknown", "المساحة المحرَّرة: الحجم غير معروف", "Nafasi iliyoachiliwa: ukubwa haujulikani", "Espaço libertado: tamanho desconhecido"],
   ["Total : {taille}", "Total: {taille}", "المجموع: {taille}", "Jumla: {taille}", "Total: {taille}"],
   ["Total : taille inconnue", "Total: size unknown", "المجموع: الحجم غير معروف", "Jumla: ukubwa haujulikani", "Total: tamanho desconhecido"],
+  // A bookmark's address, and bookmarks in and out of the browser
+  ["Modifier le favori", "Edit bookmark", "تعديل المفضلة", "Hariri alamisho", "Editar favorito"],
+  ["Indiquez une adresse", "Enter an address", "أدخل عنوانًا", "Weka anwani", "Indique um endereço"],
+  ["Adresse trop longue : 8000 caractères au plus", "Address too long: 8000 characters at most", "العنوان طويل جدًا: 8000 حرف على الأكثر", "Anwani ni ndefu mno: herufi 8000 zaidi", "Endereço demasiado longo: 8000 caracteres no máximo"],
+  [
+    "Adresse refusée : seules les adresses http et https sont acceptées",
+    "Address refused: only http and https addresses are accepted",
+    "العنوان مرفوض: لا تُقبل إلا عناوين http وhttps",
+    "Anwani imekataliwa: anwani za http na https pekee ndizo zinazokubaliwa",
+    "Endereço recusado: só são aceites endereços http e https",
+  ],
+  ["L'adresse n'a pas été modifiée", "The address was not changed", "لم يُعدَّل العنوان", "Anwani haikubadilishwa", "O endereço não foi alterado"],
+  ["Exporter les favoris", "Export bookmarks", "تصدير المفضلات", "Hamisha alamisho", "Exportar favoritos"],
+  ["Importer des favoris", "Import bookmarks", "استيراد مفضلات", "Leta alamisho", "Importar favoritos"],
+  ["Export en cours…", "Exporting…", "جارٍ التصدير…", "Inahamisha…", "A exportar…"],
+  ["{n} favoris exportés", "{n} bookmarks exported", "المفضلات المصدَّرة: {n}", "Alamisho {n} zimehamishwa", "{n} favoritos exportados"],
+  ["1 favori exporté", "1 bookmark exported", "تم تصدير مفضلة واحدة", "Alamisho 1 imehamishwa", "1 favorito exportado"],
+  // French singular for 0; the other languages keep their plural.
+  ["{n} favori exporté", "{n} bookmarks exported", "المفضلات المصدَّرة: {n}", "Alamisho {n} zimehamishwa", "{n} favoritos exportados"],
+  ["{n} adresses non web ignorées", "{n} non-web addresses left out", "العناوين غير الويب المستبعَدة: {n}", "Anwani {n} zisizo za wavuti zimeachwa", "{n} endereços não web deixados de fora"],
+  ["1 adresse non web ignorée", "1 non-web address left out", "استُبعد عنوان واحد غير ويب", "Anwani 1 isiyo ya wavuti imeachwa", "1 endereço não web deixado de fora"],
+  ["Les favoris n'ont pas été exportés", "The bookmarks were not exported", "لم تُصدَّر المفضلات", "Alamisho hazikuhamishwa", "Os favoritos não foram exportados"],
+  ["{n} favoris importés", "{n} bookmarks imported", "المفضلات المستورَدة: {n}", "Alamisho {n} zimeletwa", "{n} favoritos importados"],
+  ["1 favori importé", "1 bookmark imported", "تم استيراد مفضلة واحدة", "Alamisho 1 imeletwa", "1 favorito importado"],
+  // Refusals the native part may answer.
+  ["Favori introuvable", "Bookmark not found", "المفضلة غير موجودة", "Alamisho haipatikani", "Favorito não encontrado"],
+  ["Fichier de favoris illisible", "Unreadable bookmark file", "ملف مفضلات غير مقروء", "Faili ya alamisho haisomeki", "Ficheiro de favoritos ilegível"],
+  ["Nom de fichier refusé", "File name refused", "اسم الملف مرفوض", "Jina la faili limekataliwa", "Nome de ficheiro recusado"],
+  ["Les favoris n'ont pas été importés", "The bookmarks were not imported", "لم تُستورَد المفضلات", "Alamisho hazikuletwa", "Os favoritos não foram importados"],
 ];
 
 export default lignes;
