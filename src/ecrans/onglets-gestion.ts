@@ -109,7 +109,7 @@ function apresFermeture(demandes: string[], seul: boolean, ensuite?: () => void)
     message(seul ? "L'onglet n'a pas pu être fermé" : "Les onglets n'ont pas pu être fermés");
     return;
   }
-  proposerAnnulation(fermes.length === 1 ? tr("Onglet fermé") : avecN("{n} onglets fermés", fermes.length), () => rouvrir(fermes));
+  proposerAnnulation({ tr, brut }, fermes.length === 1 ? tr("Onglet fermé") : avecN("{n} onglets fermés", fermes.length), () => rouvrir(fermes));
   if (ensuite) ensuite();
 }
 

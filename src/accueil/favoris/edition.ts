@@ -12,9 +12,7 @@ import { J } from "../../runtime/pont";
 import { borne } from "../../runtime/borne";
 import { ciblesDeplacement, choisirCible, ouvrirFiche } from "./cibles";
 import { decocherSous, toutDecocher, idsSelection, bilanSelection } from "./selection";
-
-/** How long a deletion can be undone from the screen. */
-export const DUREE_ANNULATION = 10000;
+import { DUREE_ANNULATION, bandeauOuvert, proposerAnnulation as bandeau } from "../../runtime/bandeau";
 
 /** The action sheet of a row (⋮ or long press). */
 export function menu(f: Favori): void {
@@ -195,8 +193,6 @@ export function vider(): Promise<void> {
   });
 }
 
-let bandeau: { el: HTMLElement; minuteur: ReturnType<typeof setTimeout> } | null = null;
-
 /**
  * The banner on show, kept for the tab's session: the person who leaves the screen and comes
  * back within the 10 seconds finds the undo again, with the time left.
@@ -229,17 +225,9 @@ function garde(): BandeauGarde | null {
   }
 }
 
-function fermerBandeau(): void {
-  garder(null);
-  if (!bandeau) return;
-  clearTimeout(bandeau.minuteur);
-  bandeau.el.remove();
-  bandeau = null;
-}
-
 /** Shows again the banner of a deletion made less than 10 seconds ago, on an earlier load of the screen. */
 export function reprendreAnnulation(): void {
-  if (bandeau && bandeau.el.isConnected) return;
+  if (bandeauOuvert()) return;
   const b = garde();
   const reste = b ? b.fin - Date.now() : 0;
   if (!b || reste <= 0 || reste > DUREE_ANNULATION) {
@@ -254,37 +242,16 @@ export function reprendreAnnulation(): void {
  * `cible` is brought into view and focused when it is in the list shown.
  */
 export function proposerAnnulation(texte: string, ensuite: () => void, cible = "", duree = DUREE_ANNULATION): void {
-  const outils = o();
-  fermerBandeau();
-  const el = document.createElement("div");
-  el.className = "vn-bandeau";
-  el.setAttribute("role", "status");
-  el.setAttribute("aria-live", "polite");
-  const t = document.createElement("span");
-  t.className = "vn-bandeau-texte";
-  outils.brut(t, texte);
-  const bouton = document.createElement("button");
-  bouton.type = "button";
-  bouton.className = "vn-bandeau-annuler";
-  bouton.textContent = "Annuler";
-  const jauge = document.createElement("div");
-  jauge.className = "vn-bandeau-jauge";
-  jauge.setAttribute("aria-hidden", "true");
-  // The gauge goes on at its steady pace from where it stood.
-  if (duree < DUREE_ANNULATION) jauge.style.animationDelay = -(DUREE_ANNULATION - duree) + "ms";
-  el.appendChild(t);
-  el.appendChild(bouton);
-  el.appendChild(jauge);
-  bouton.addEventListener("click", (e) => {
-    e.stopPropagation();
-    fermerBandeau();
-    const r = operation("annuler");
-    o().message(r === "ok" ? "Suppression annulée" : "Rien à annuler");
-    ensuite();
-    if (r === "ok" && cible) ctx.montrer(cible);
-  });
-  document.body.appendChild(el);
-  outils.traduire(el);
-  bandeau = { el, minuteur: setTimeout(fermerBandeau, duree) };
+  bandeau(
+    o(),
+    texte,
+    () => {
+      const r = operation("annuler");
+      o().message(r === "ok" ? "Suppression annulée" : "Rien à annuler");
+      ensuite();
+      if (r === "ok" && cible) ctx.montrer(cible);
+    },
+    { duree, aLaFermeture: () => garder(null) },
+  );
   garder({ texte, fin: Date.now() + duree, cible });
 }
