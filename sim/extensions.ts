@@ -2,8 +2,9 @@
  * Bridge extensions of the native part, announced in the state record's `extensions`:
  * "forfait" (the monthly data plan, its daily readings in the eco list and the thresholds
  * already announced), "ordreTuiles" (moving a quick access one place) and "espaceUtilise"
- * (space taken by the cache, the sites' data and the saved pages, and emptying each). The
- * preview switches each one off and on, and puts the plan's use in a few situations.
+ * (space taken by the cache, the sites' data and the saved pages, and emptying each);
+ * "effacementChoisi" (clearing by period and kind) lives in effacement.ts. The preview
+ * switches each one off and on, and puts the plan's use in a few situations.
  */
 
 import type { Action, Contexte, LectureListe, SituationSimulee } from "./contexte";

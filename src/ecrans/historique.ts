@@ -172,7 +172,10 @@ function ligneEffacerResultats(ids: string[], lang: string): Element {
       },
     ).then((oui) => {
       if (oui !== true) return;
-      retirerVisites(ids, n === 1 ? tr("1 visite retirée de l'historique") : remplir("{n} visites retirées de l'historique", { n: nombre }));
+      if (!retirerVisites(ids, n === 1 ? tr("1 visite retirée de l'historique") : remplir("{n} visites retirées de l'historique", { n: nombre }))) return;
+      // The line redrawn in its place keeps the keyboard where it was.
+      const nouvelle = document.querySelector<HTMLElement>(".hist-liste ~ .hist-effacer");
+      if (nouvelle && (!document.activeElement || document.activeElement === document.body)) nouvelle.focus();
     }),
   );
   return l;

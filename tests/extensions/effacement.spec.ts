@@ -150,6 +150,33 @@ test("with no kind ticked nothing can be confirmed, by tap or keyboard; cancelli
   expect(await choisies(page)).toEqual([]);
 });
 
+test("the keyboard: the arrows choose the period, Tab goes through the kinds to the button, the focus stays in the sheet", async ({ page }) => {
+  await ecran(page, "v25.html");
+  const f = await feuille(page);
+  await expect(f.getByRole("radio", { name: "Dernière heure" })).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await expect(f.getByRole("radio", { name: "Dernières 24 heures" })).toBeChecked();
+  await page.keyboard.press("Tab");
+  await expect(f.getByRole("checkbox", { name: "Historique" })).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(f.locator(".vn-eff-ok-t")).toHaveText("Effacer les cookies et le cache");
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
+  const ok = f.locator(".vn-eff-ok");
+  await expect(ok).toBeFocused();
+  // The button is named by what goes and the period.
+  await expect(ok).toHaveAccessibleName("Effacer les cookies et le cache Dernières 24 heures");
+  // Past the last control the focus comes back to the first of the sheet.
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await expect(f.getByRole("radio", { name: "Dernières 24 heures" })).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
+  await expect(ok).toBeFocused();
+  await page.keyboard.press("Enter");
+  expect(await choisies(page)).toEqual([{ periode: "jour", sortes: ["cookies", "cache"] }]);
+  await expect(page.locator(".vn-effacement")).toHaveCount(0);
+});
+
 const ECHECS: Array<{ cas: string; options: OptionsSimulateur; lancer?: boolean; toast: string }> = [
   { cas: "a refusal", options: { actions: { effacerDonneesChoisies: "Le stockage du téléphone est occupé" } }, toast: "Le stockage du téléphone est occupé" },
   { cas: "an empty answer", options: { actions: { effacerDonneesChoisies: "" } }, toast: "Les données n'ont pas pu être effacées" },
@@ -258,6 +285,7 @@ test.describe("history", () => {
     await expect(champ).toHaveValue("rfi");
     await expect(page.locator(".vn-vide")).toHaveText("Aucun résultat.");
     await expect(page.locator(".hist-effacer")).toHaveText("Effacer l'historique");
+    await expect(page.locator(".hist-effacer")).toBeFocused();
     // One hit: the line speaks of it alone.
     await champ.fill("wave");
     await page.clock.runFor(150);
