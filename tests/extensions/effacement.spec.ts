@@ -2,7 +2,7 @@
 // the history cleared by period, a history search's hits removed together, the simulator's
 // clearing, failures of the native part, and both screens without the extension.
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, appels, erreursConsole, installerPont } from "../outils";
+import { test, expect, appels, erreursConsole, installerPont, testerAccessibilite } from "../outils";
 import { choixLu, joindre } from "../../src/ecrans/effacement";
 import type { Json, OptionsSimulateur } from "../../sim/noyau";
 
@@ -34,6 +34,9 @@ async function ecran(page: Page, fichier: string, options: OptionsSimulateur = {
   await page.goto(`/dist/ui/${fichier}`);
   return erreurs;
 }
+
+const ecranAvec = (page: Page, fichier: string, options: OptionsSimulateur, aspect: { lang: string; sombre: boolean }) =>
+  ecran(page, fichier, { ...options, etat: { theme: aspect.sombre ? "sombre" : "clair", sombre: aspect.sombre } }, aspect.lang);
 
 /** Opens the clearing sheet from the advanced settings of V25. */
 async function feuille(page: Page): Promise<Locator> {
@@ -227,6 +230,27 @@ test("Arabic: the sheet, its button and the toast in the language", async ({ pag
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
 });
 
+// The sheet with a kind unticked and with none (the disabled button and its hint), and the
+// history with a search's clear line and the note of a search stopped at its limit.
+testerAccessibilite(["v25-feuille", "v25-feuille-vide", "v15-recherche"], async (page, ecran, aspect) => {
+  const beaucoup = Array.from({ length: 320 }, (_, i) => ({ id: "x" + i, date: MAINTENANT - i * MINUTE, titre: "Page " + i, url: "https://site.example/" + i }));
+  await ecran === "v15-recherche"
+    ? ecranAvec(page, "v15.html", { listes: { historique: beaucoup } }, aspect)
+    : ecranAvec(page, "v25.html", {}, aspect);
+  if (ecran === "v15-recherche") {
+    await page.locator(".hist-rech").fill("page");
+    await page.clock.runFor(150);
+    await expect(page.locator(".hist-limite")).toBeVisible();
+    await expect(page.locator(".hist-effacer")).toHaveText(/320/);
+  } else {
+    const f = await feuille(page);
+    await f.locator("input[type=checkbox]").first().uncheck();
+    if (ecran === "v25-feuille-vide") for (const i of [1, 2, 3]) await f.locator("input[type=checkbox]").nth(i).uncheck();
+  }
+  // The checker runs on timers of its own.
+  await page.clock.resume();
+});
+
 test.describe("history", () => {
   const lignes = (page: Page) => page.locator(".hist-ligne");
   const PERIODES: Array<[string, string, string[]]> = [
@@ -293,7 +317,7 @@ test.describe("history", () => {
     expect(erreurs).toEqual([]);
   });
 
-  test("hits beyond the 300 drawn are removed too, and a refusal removes none", async ({ page }) => {
+  test("hits beyond the 300 drawn are removed too", async ({ page }) => {
     const beaucoup = Array.from({ length: 450 }, (_, i) => ({ id: "x" + i, date: MAINTENANT - i * MINUTE, titre: (i % 9 ? "Page " : "Autre ") + i, url: "https://site.example/" + i }));
     await ecran(page, "v15.html", { listes: { historique: beaucoup } });
     await page.locator(".hist-rech").fill("page");
