@@ -31,14 +31,19 @@ export const SCENES = [
   { fichier: "v16.html", scene: "fichier", titre: "Téléchargements : supprimer un fichier du téléphone", geste: "cliquer", cible: '.tel-ligne [data-controle="supprimer"]' },
   { fichier: "v13.html", scene: "adresse", titre: "Favoris : modifier le nom et l'adresse", geste: "cliquer", cible: ".vn-fav:not(.vn-fav-dossier) .vn-fav-renommer" },
   { fichier: "v13.html", scene: "export", titre: "Favoris : exporter le fichier de favoris", geste: "cliquer", cible: ".vn-fav-exporter" },
+  { fichier: "v25.html", scene: "effacement", titre: "Effacer les données de navigation : période et sortes", geste: "cliquer", cible: [".reg-avances", ".vn-fiche button.danger"] },
+  { fichier: "v15.html", scene: "effacement", titre: "Historique : effacer par période", geste: "cliquer", cible: ".hist-effacer" },
 ];
 
 /** Runs a scene's gesture on a page that has loaded. */
 async function jouer(onglet, s) {
-  const cible = onglet.locator(s.cible).first();
-  if (s.geste === "appuiLong") await cible.dispatchEvent("contextmenu");
-  else await cible.click();
-  await onglet.waitForTimeout(150);
+  // A list of targets is tapped in turn (a choice inside the sheet the first tap opens).
+  for (const c of [].concat(s.cible)) {
+    const cible = onglet.locator(c).first();
+    if (s.geste === "appuiLong") await cible.dispatchEvent("contextmenu");
+    else await cible.click();
+    await onglet.waitForTimeout(150);
+  }
 }
 
 /** The looks of a page: sheets have no dark form; the bar's other form is private browsing. */

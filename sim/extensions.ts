@@ -2,15 +2,16 @@
  * Bridge extensions of the native part, announced in the state record's `extensions`:
  * "forfait" (the monthly data plan, its daily readings in the eco list and the thresholds
  * already announced), "ordreTuiles" (moving a quick access one place) and "espaceUtilise"
- * (space taken by the cache, the sites' data and the saved pages, and emptying each). The
- * preview switches each one off and on, and puts the plan's use in a few situations.
+ * (space taken by the cache, the sites' data and the saved pages, and emptying each);
+ * "effacementChoisi" (clearing by period and kind) lives in effacement.ts. The preview
+ * switches each one off and on, and puts the plan's use in a few situations.
  */
 
 import type { Action, Contexte, LectureListe, SituationSimulee } from "./contexte";
 import { LISTES_CALCULEES } from "./donnees";
 import { lire, possede, type Enr, type Json } from "./valeurs";
 
-export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements", "adresseFavori", "exportFavoris"] as const;
+export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements", "adresseFavori", "exportFavoris", "effacementChoisi"] as const;
 
 const Mo = 1048576;
 const Go = 1073741824;

@@ -18,6 +18,7 @@ import { actionsBibliotheque, suggestions } from "./bibliotheque";
 import { creerContexte, type Action, type Contexte, type DemandeNavigation, type EntreeJournal, type Filtre, type FonctionAppel, type LectureListe, type OperationFavoris, type OptionsSimulateur, type Retrait, type Simulation, type SituationSimulee } from "./contexte";
 import { LISTES_CALCULEES } from "./donnees";
 import { etatLu, regler, situationCompte } from "./etat";
+import { actionsEffacement } from "./effacement";
 import { actionsExtensions, listesExtensions, situationConsommation, situationExtension } from "./extensions";
 import { actionsFavoris, chargerGrandArbre, operationsFavoris } from "./favoris";
 import { operationsFichierFavoris } from "./favoris-fichier";
@@ -85,6 +86,7 @@ function domaines(ctx: Contexte) {
     ...actionsLecture(ctx),
     ...actionsBarre(ctx),
     ...actionsExtensions(ctx),
+    ...actionsEffacement(ctx),
   };
   const favorisOps: Record<string, OperationFavoris> = { ...operationsFavoris(ctx), ...operationsFichierFavoris(ctx) };
   const appelsNatifs: Record<string, FonctionAppel> = appelsAccueil(ctx);
@@ -109,6 +111,7 @@ function domaines(ctx: Contexte) {
     "extension-controleTelechargements": situationExtension(ctx, "controleTelechargements", "Pause, reprise et suppression des téléchargements (extension)"),
     "extension-adresseFavori": situationExtension(ctx, "adresseFavori", "Adresse des favoris modifiable (extension)"),
     "extension-exportFavoris": situationExtension(ctx, "exportFavoris", "Export des favoris (extension)"),
+    "extension-effacementChoisi": situationExtension(ctx, "effacementChoisi", "Effacement par période et par sorte (extension)"),
   };
   return { actionsNatives, favorisOps, appelsNatifs, lecturesNatives, retraits, situations };
 }

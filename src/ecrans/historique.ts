@@ -12,6 +12,9 @@ import { toucher } from "../runtime/lignes";
 import { borne } from "../runtime/borne";
 import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
 import { texte, idTexte, nombre, enregistrements, rafraichir, idDeRangee } from "../runtime/champs";
+import { texteLimite, poserLimite, chiffresEn } from "../runtime/limite-recherche";
+import { dialogue } from "../runtime/dialogue";
+import { offert as effacementOffert, effacerHistorique, retirerVisites, remplir, PERIODES } from "./effacement";
 
 type Rangee = Element & { _retirer?: () => void };
 
@@ -137,6 +140,47 @@ function ligneEffacerTout(): Element {
   return l;
 }
 
+/** With the periods offered: the history of the last hour, day, week, or all of it. */
+function ligneEffacerPeriode(): Element {
+  const l = document.createElement("div");
+  l.className = "hist-effacer";
+  l.textContent = tr("Effacer l'historique");
+  lien(l, () =>
+    fiche(
+      tr("Effacer l'historique"),
+      PERIODES.map((p) => ({ libelle: p.libelle, danger: true, action: () => effacerHistorique(p.periode) })),
+    ),
+  );
+  return l;
+}
+
+/** "Effacer ces N résultats": every hit of the search, drawn or not, after a confirmation. */
+function ligneEffacerResultats(ids: string[], lang: string): Element {
+  const n = ids.length;
+  const nombre = chiffresEn(n, lang);
+  const l = document.createElement("div");
+  l.className = "hist-effacer hist-effacer-resultats";
+  l.textContent = n === 1 ? tr("Effacer ce résultat") : remplir("Effacer ces {n} résultats", { n: nombre });
+  lien(l, () =>
+    void dialogue(
+      { tr, brut },
+      {
+        titre: n === 1 ? tr("Effacer ce résultat ?") : remplir("Effacer ces {n} résultats ?", { n: nombre }),
+        texte: tr(n === 1 ? "Cette visite sera retirée de l'historique." : "Ces visites seront retirées de l'historique."),
+        ok: tr("Effacer"),
+        danger: true,
+      },
+    ).then((oui) => {
+      if (oui !== true) return;
+      if (!retirerVisites(ids, n === 1 ? tr("1 visite retirée de l'historique") : remplir("{n} visites retirées de l'historique", { n: nombre }))) return;
+      // The line redrawn in its place keeps the keyboard where it was.
+      const nouvelle = document.querySelector<HTMLElement>(".hist-liste ~ .hist-effacer");
+      if (nouvelle && (!document.activeElement || document.activeElement === document.body)) nouvelle.focus();
+    }),
+  );
+  return l;
+}
+
 /** The search typed in the history screen, lower-cased and trimmed; empty when none. */
 function recherche(): string {
   const champ = document.querySelector<HTMLInputElement>(".hist-rech");
@@ -217,8 +261,10 @@ class Jour implements Entree {
 }
 
 /** The rows of the entries that match `q`, with a heading before each run of one day. */
-function entreesHistorique(lues: Record<string, unknown>[], basses: string[], q: string, lang: string, maintenant: number): { entrees: Entree[]; compte: number } {
+function entreesHistorique(lues: Record<string, unknown>[], basses: string[], q: string, lang: string, maintenant: number): { entrees: Entree[]; compte: number; touches: string[] } {
   const entrees: Entree[] = [];
+  // Every hit's id, drawn or not: the count under the list and "Effacer ces N résultats" cover them all.
+  const touches: string[] = [];
   const jours = new Map<number, string>();
   const rangs = new Map<string, number>();
   let dernier = "";
@@ -226,7 +272,8 @@ function entreesHistorique(lues: Record<string, unknown>[], basses: string[], q:
   let compte = 0;
   for (let k = 0; k < lues.length; k++) {
     if (q && basses[2 * k].indexOf(q) < 0 && basses[2 * k + 1].indexOf(q) < 0) continue;
-    if (q && compte >= MAX_RESULTATS) break;
+    if (q) touches.push(idTexte(lues[k].id));
+    if (q && compte >= MAX_RESULTATS) continue;
     const h = lues[k];
     const date = nombre(h.date);
     let libelle = "";
@@ -249,7 +296,7 @@ function entreesHistorique(lues: Record<string, unknown>[], basses: string[], q:
     rangs.set(id, occurrence + 1);
     entrees.push(new Visite(h, id, ++compte, date, occurrence));
   }
-  return { entrees, compte };
+  return { entrees, compte, touches };
 }
 
 /** The last list read and its records: the same text gives the same records (a keystroke does not parse 5,000 entries again). */
@@ -287,15 +334,22 @@ export function V15(): void {
   const lang = langue();
   const { entrees: lues, basses } = lire();
   const maintenant = Date.now();
-  const { entrees, compte } = entreesHistorique(lues, basses, recherche(), lang, maintenant);
+  const q = recherche();
+  const { entrees, compte, touches } = entreesHistorique(lues, basses, q, lang, maintenant);
   conteneur.hidden = !entrees.length;
   // Day headings depend on today's date as well as on the language.
   liste.dessiner(entrees, lang + SEP + cleJour(maintenant), compte);
 
+  // A search that stopped at its limit says so under its last row.
+  const limite = poserLimite(conteneur, "hist-limite", q ? texteLimite(tr, lang, MAX_RESULTATS, touches.length) : "");
+
   vider(document.querySelectorAll(".bib-tete ~ .vn-vide"));
-  // The clear-all line stays as it is while the history is not empty: a refresh keeps its focus.
+  // Which clear line: the one of the base bridge, or with the extension the periods, or a search's hits.
+  const periodes = effacementOffert();
+  const sorte = !periodes ? "tout" : q && touches.length ? "resultats" + SEP + q + SEP + touches.length : "periodes";
+  // The clear line stays as it is while it would say the same: a refresh keeps its focus.
   let effacer = document.querySelector(".hist-liste ~ .hist-effacer");
-  if (effacer && (!lues.length || effacer.getAttribute("data-vn-lang") !== lang)) {
+  if (effacer && (!lues.length || effacer.getAttribute("data-vn-lang") !== lang || effacer.getAttribute("data-vn-sorte") !== sorte)) {
     effacer.remove();
     effacer = null;
   }
@@ -303,9 +357,11 @@ export function V15(): void {
   if (!lues.length) vide(tete, "L'historique est vide.");
   else {
     if (!effacer) {
-      effacer = ligneEffacerTout();
+      effacer = sorte === "tout" ? ligneEffacerTout() : sorte === "periodes" ? ligneEffacerPeriode() : ligneEffacerResultats(touches, lang);
       effacer.setAttribute("data-vn-lang", lang);
-      conteneur.parentNode!.insertBefore(effacer, conteneur.nextSibling);
+      effacer.setAttribute("data-vn-sorte", sorte);
+      const avant = limite ?? conteneur;
+      avant.parentNode!.insertBefore(effacer, avant.nextSibling);
     }
     if (!entrees.length) vide(tete, "Aucun résultat.");
   }

@@ -14,6 +14,7 @@ import { aller, URL_APPLIS } from "../runtime/navigation";
 import { regler, LANGUES } from "../runtime/cablage-reglages";
 import { entier, texte } from "../runtime/champs";
 import { dialogue } from "../runtime/dialogue";
+import { offert as effacementOffert, ouvrirEffacement } from "./effacement";
 
 /** The row whose bold label reads `fr` in French, whatever the interface language. */
 function rangee(fr: string): HTMLElement | null {
@@ -67,7 +68,8 @@ export function rendreReglages(): void {
       { libelle: "Résumé par IA", action: () => aller("ia.html") },
       { libelle: "Lier mes appareils", action: () => aller("appareils.html") },
       { libelle: "Modules", action: () => aller("modules.html") },
-      { libelle: "Effacer les données de navigation", action: () => void effacerDonnees(), danger: true },
+      // With the period and kinds offered, the sheet that chooses them; else the one clearing, confirmed.
+      { libelle: "Effacer les données de navigation", action: () => (effacementOffert() ? ouvrirEffacement() : void effacerDonnees()), danger: true },
     ]);
 }
 

@@ -26,6 +26,17 @@ const FOCALISABLES = 'button:not([disabled]),input:not([disabled]),select,textar
 /** Keys that mean "back": Escape, and the back key of keyboards and remote controls. */
 const RETOUR = ["Escape", "Esc", "GoBack", "BrowserBack"];
 
+/**
+ * Whether Tab stops on this control: a group of radio buttons is one stop, its checked button
+ * (the first one while none is checked), as the browser's own Tab order has it.
+ */
+function arret(el: HTMLElement, boite: HTMLElement): boolean {
+  if (!(el instanceof HTMLInputElement) || el.type !== "radio" || !el.name || el === document.activeElement) return true;
+  if (el.checked) return true;
+  const groupe = Array.prototype.slice.call(boite.querySelectorAll("input[type=radio]")).filter((r: HTMLInputElement) => r.name === el.name) as HTMLInputElement[];
+  return !groupe.some((r) => r.checked || r === document.activeElement) && groupe[0] === el;
+}
+
 /** The top open box, when there is one. */
 function haute(): ElementModal | null {
   const tous = document.querySelectorAll<ElementModal>(OUVERTES);
@@ -74,7 +85,7 @@ export function ouvrirModale(o: OptionsModale): () => void {
       fermer();
     } else if (e.key === "Tab") {
       // The focus goes round inside the box.
-      const tour = Array.prototype.slice.call(boite.querySelectorAll<HTMLElement>(FOCALISABLES)) as HTMLElement[];
+      const tour = (Array.prototype.slice.call(boite.querySelectorAll<HTMLElement>(FOCALISABLES)) as HTMLElement[]).filter((el) => arret(el, boite));
       if (!tour.length) return;
       const i = tour.indexOf(document.activeElement as HTMLElement);
       const suivant = e.shiftKey ? (i <= 0 ? tour.length - 1 : i - 1) : (i + 1) % tour.length;

@@ -23,6 +23,7 @@ const ETATS: Array<[string, Etape[]]> = [
   ["the AI key deleted", [action("effacerCleIa")]],
   ["another provider set up", [action("reglerIa", JSON.stringify({ fournisseur: "perso", modele: "m", adresse: "https://ia.example/v1", cle: "" }))]],
   ["browsing data cleared", [action("effacerDonnees")]],
+  ["the last day's browsing data of every kind cleared, then two visits", [action("effacerDonneesChoisies", JSON.stringify({ periode: "jour", sortes: ["historique", "cookies", "cache", "onglets"] })), action("retirerVisites", JSON.stringify(["h8", "h9"]))]],
   ["the whole history removed", [(sim) => sim.vn.retirer("historique", "*")]],
   ["every bookmark deleted", [(sim) => sim.vn.favoris("vider", "", "")]],
   ["a quick access added", [action("ajouterAcces", JSON.stringify({ nom: "Orange", url: "www.orange.sn" }))]],

@@ -143,6 +143,41 @@ test("a search draws 300 rows at most, in list order", async ({ page }) => {
   await expect(page.locator(".vn-fav-liste .vn-fav").last().locator(".t")).toHaveText("Page 299");
 });
 
+// A search stopped at 300 hits says so under its last row, with the count of every hit.
+const LIMITES: Array<{ cas: string; hits: number; lang: string; note: string | null }> = [
+  { cas: "exactly 300 hits", hits: 300, lang: "fr", note: null },
+  { cas: "301 hits", hits: 301, lang: "fr", note: "300 premiers résultats sur 301 : précisez la recherche pour voir les autres" },
+  { cas: "1,234 hits", hits: 1234, lang: "fr", note: "300 premiers résultats sur 1\u202f234 : précisez la recherche pour voir les autres" },
+  { cas: "1,234 hits in Arabic", hits: 1234, lang: "ar", note: "أول \u2068300\u2069 نتيجة من \u20681,234\u2069: دقّق البحث لرؤية البقية" },
+];
+for (const t of LIMITES) {
+  test(`a search with ${t.cas}: ${t.note ? "the note under the last row" : "no note"}`, async ({ page }) => {
+    const liens = Array.from({ length: t.hits + 20 }, (_, i) => lien(`l${i}`, (i < t.hits ? "Page " : "Autre ") + i, `https://exemple.org/${i}`, "", i));
+    await ouvrir(page, liens, { lang: t.lang });
+    await page.locator(".vn-fav-recherche input").fill("page");
+    await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", String(Math.min(300, t.hits)));
+    const note = page.locator(".vn-fav-limite");
+    if (!t.note) {
+      await expect(note).toHaveCount(0);
+      return;
+    }
+    await expect(note).toHaveText(t.note);
+    await expect(note).toHaveAttribute("role", "status");
+    // Right under the list, below the 300th row once it is drawn.
+    expect(await note.evaluate((n) => n.previousElementSibling!.classList.contains("vn-fav-liste"))).toBe(true);
+    await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+    const derniere = page.locator(".vn-fav-liste .vn-fav").last();
+    await expect(derniere).toHaveAttribute("aria-posinset", "300");
+    const [bas, haut] = [(await derniere.boundingBox())!, (await note.boundingBox())!];
+    expect(haut.y).toBeGreaterThanOrEqual(bas.y + bas.height - 1);
+    expect(haut.y - (bas.y + bas.height)).toBeLessThan(40);
+    // A search with fewer hits takes the note away.
+    await page.locator(".vn-fav-recherche input").fill("page 12");
+    await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", /^\d{1,2}$/);
+    await expect(note).toHaveCount(0);
+  });
+}
+
 test("a chain deeper than 50 folders: breadcrumb and paths show the 50 nearest ancestors", async ({ page }) => {
   const chaine: Fav[] = [];
   for (let i = 0; i < 60; i++) chaine.push(dossier(`n${i}`, `N${i}`, i ? `n${i - 1}` : ""));

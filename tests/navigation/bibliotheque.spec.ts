@@ -186,6 +186,33 @@ test.describe("history", () => {
     await expect(page.locator(".hist-ligne button[data-act=remove]").first()).toHaveAttribute("aria-label", "Remove from history");
   });
 
+  test("a search stopped at 300 hits says so under its last row, with the count of every hit, above the clear line", async ({ page }) => {
+    await horloge(page);
+    const entrees = Array.from({ length: 1300 }, (_, i) => entree("x" + i, i * 60_000, (i < 1234 ? "Page " : "Autre ") + i, "https://site.example/" + i));
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: entrees } });
+    await page.goto("/dist/ui/v15.html");
+    // Without a search nothing is cut: no note.
+    await expect(page.locator(".hist-limite")).toHaveCount(0);
+    await page.locator(".hist-rech").fill("page");
+    await page.clock.runFor(120);
+    const note = page.locator(".hist-liste + .hist-limite");
+    await expect(note).toHaveText("300 premiers résultats sur 1\u202f234 : précisez la recherche pour voir les autres");
+    await expect(page.locator(".hist-limite + .hist-effacer")).toHaveCount(1);
+    await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+    const derniere = page.locator(".hist-ligne").last();
+    await expect(derniere).toHaveAttribute("aria-posinset", "300");
+    const [bas, haut] = [(await derniere.boundingBox())!, (await note.boundingBox())!];
+    expect(haut.y).toBeGreaterThanOrEqual(bas.y + bas.height - 1);
+    expect(haut.y - (bas.y + bas.height)).toBeLessThan(40);
+    // The note follows the language on a refresh, and goes with a search of 300 hits or fewer.
+    await changerPuisRafraichir(page, {}, { lang: "en" });
+    await expect(note).toHaveText("First 300 results of 1\u202f234: refine the search to see the others");
+    await page.locator(".hist-rech").fill("autre");
+    await page.clock.runFor(120);
+    await expect(page.locator(".hist-ligne").first()).toHaveAttribute("aria-setsize", "66");
+    await expect(page.locator(".hist-limite")).toHaveCount(0);
+  });
+
   /** The native part's history becomes `n` entries, ten minutes apart, and the screen refreshes. */
   const historiqueDe = (page: Page, n: number) =>
     page.evaluate((n) => {

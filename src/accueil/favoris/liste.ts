@@ -13,6 +13,7 @@ import { vue, cocher, cocherVisibles, majSelection, majCases, nettoyerCoches, to
 import { modeles, preparer, ligne, sousLigne } from "./rangee";
 import { fermerModaleHaute } from "../../runtime/modale";
 import { construireEchange, poserEchange } from "./echange";
+import { texteLimite, poserLimite } from "../../runtime/limite-recherche";
 
 export type { ModelesFavoris } from "./rangee";
 
@@ -304,20 +305,21 @@ function textesBas(ix: Index): string[] {
   return t;
 }
 
-/** The entries shown: the first hits of the search, or the children of the folder in use. */
-function visiblesDe(ix: Index, e: EtatFavoris): Favori[] {
-  if (!ix.liste.length) return [];
-  if (!e.recherche) return ix.enfants.get(e.dossier) ?? [];
+/** The entries shown: the first hits of the search, or the children of the folder in use; and the count of all hits. */
+function visiblesDe(ix: Index, e: EtatFavoris): { visibles: Favori[]; touches: number } {
+  if (!ix.liste.length) return { visibles: [], touches: 0 };
+  if (!e.recherche) return { visibles: ix.enfants.get(e.dossier) ?? [], touches: 0 };
   const q = e.recherche.toLowerCase();
   const textes = textesBas(ix);
   const visibles: Favori[] = [];
+  let touches = 0;
   for (let i = 0; i < ix.liste.length; i++) {
     if (textes[2 * i].indexOf(q) >= 0 || textes[2 * i + 1].indexOf(q) >= 0) {
-      visibles.push(ix.liste[i]);
-      if (visibles.length >= MAX_RESULTATS) break;
+      // Hits past the limit are only counted, for the note under the last row.
+      if (++touches <= MAX_RESULTATS) visibles.push(ix.liste[i]);
     }
   }
-  return visibles;
+  return { visibles, touches };
 }
 
 /** The "Tout sélectionner" row, first of the list. */
@@ -351,7 +353,7 @@ export function rendre(): void {
   if (zone.viderBt) zone.viderBt.disabled = ix.liste.length === 0;
   poserEchange(ix);
 
-  const visibles = visiblesDe(ix, e);
+  const { visibles, touches } = visiblesDe(ix, e);
   vue.visibles = visibles;
   const selectionner = outils.tr("Sélectionner");
   const avecChemin = !!e.recherche;
@@ -370,6 +372,8 @@ export function rendre(): void {
   });
   liste.hidden = !visibles.length;
   longue.dessiner(entrees, langue() + "\u0001" + avecChemin, visibles.length);
+  // A search that stopped at its limit says so under its last row.
+  poserLimite(liste, "vn-fav-limite", e.recherche ? texteLimite(outils.tr, langue(), MAX_RESULTATS, touches) : "");
   if (!ix.liste.length) note("Aucun favori. Menu Plus › Ajouter aux favoris, depuis une page ouverte.");
   else if (e.recherche && !visibles.length) note("Aucun favori ne correspond.");
   else if (!e.recherche && !visibles.length) note("Dossier vide");

@@ -12,6 +12,7 @@ import favoris from "./favoris";
 import extensions from "./extensions";
 import onglets from "./onglets";
 import telechargements from "./telechargements";
+import effacement from "./effacement";
 
 /**
  * Every dictionary row, group by group. The build turns them into the four flat
@@ -32,4 +33,5 @@ export const GROUPES: Record<string, readonly Ligne[]> = {
   extensions,
   onglets,
   telechargements,
+  effacement,
 };
