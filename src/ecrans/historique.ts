@@ -3,6 +3,7 @@
  * thousands of entries cost the rows on screen, and a refresh keeps the rows whose entry did
  * not change (focus, scroll position and an open sheet stay).
  */
+import { requete } from "../runtime/recherche";
 import { tr, brut } from "../i18n/traduction";
 import { VN, J } from "../runtime/pont";
 import { langue } from "../runtime/etat";
@@ -184,7 +185,7 @@ function ligneEffacerResultats(ids: string[], lang: string): Element {
 /** The search typed in the history screen, lower-cased and trimmed; empty when none. */
 function recherche(): string {
   const champ = document.querySelector<HTMLInputElement>(".hist-rech");
-  return champ ? champ.value.trim().toLowerCase() : "";
+  return requete(champ ? champ.value : "");
 }
 
 function brancherRecherche(): void {

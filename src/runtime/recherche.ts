@@ -1,7 +1,7 @@
 /**
  * How a search typed on a screen is matched against records: trimmed, case-blind, a hit when
- * any of the record's texts holds it. The same rule as the history's search, kept here so that
- * every search field of the screens reads the same way.
+ * any of the record's texts holds it. The history applies the same rule to the lower-cased
+ * texts it keeps between keystrokes, so that every search field of the screens reads the same way.
  */
 
 /** A typed search as it is compared: trimmed and lower-cased; empty when nothing is typed. */
