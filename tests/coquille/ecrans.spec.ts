@@ -2,7 +2,7 @@
 import { test, expect, installerPont, appels, erreursConsole } from "../outils";
 import { PRODUIT } from "./aide";
 
-// Every switch and choice tag of the settings screens is in the one table of tests/reglages/controles.spec.ts.
+// Every switch and choice tag of the settings screens is in the one table of tests/ecrans/reglages/controles.spec.ts.
 
 test("v27 in Arabic: rows are found by their French labels and show translated values", async ({ page }) => {
   await installerPont(page, { etat: { lang: "ar", pasAuto: false, images: "Toujours" } });

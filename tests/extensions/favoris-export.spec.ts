@@ -3,7 +3,7 @@
 // entries; the round trip through the simulator's reader; refusals and nonsense answers.
 import type { Page } from "@playwright/test";
 import { test, expect, appels, erreursConsole, ASPECTS, violationsGraves } from "../outils";
-import { ARBRE, dossier, lien, ouvrir, rangee, titres, type Fav } from "../favoris/aide";
+import { ARBRE, dossier, lien, ouvrir, rangee, titres, type Fav } from "../accueil/favoris/aide";
 import { construireFichier, echapper } from "../../src/accueil/favoris/fichier";
 import { indexer, type Index } from "../../src/accueil/favoris/modele";
 import { lireFichierFavoris, type EntreeFichier } from "../../sim/favoris-fichier";

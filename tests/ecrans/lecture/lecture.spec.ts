@@ -1,5 +1,5 @@
 // Reader (V17) and data-saving dashboard (V19).
-import { test, expect, appels } from "../outils";
+import { test, expect, appels } from "../../outils";
 import { ouvrir, changerListe } from "./aide";
 
 const article = (x: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 // Tab manager and private-browsing page.
-import { test, expect, installerPont, appels, journal } from "../outils";
+import { test, expect, installerPont, appels, journal } from "../../outils";
 import { changerPuisRafraichir, rafraichir, marquer, marques, balisage, BALISE, LONG, erreursDePage } from "./aide";
 
 const VIGNETTE = "data:image/svg+xml;charset=utf-8,%3Csvg xmlns='http://www.w3.org/2000/svg' width='4' height='4'/%3E";

@@ -1,7 +1,7 @@
 // The preview's chooser offers each alert and error variant with its query, and the reader of
 // an Arabic page, over the real build.
-import { expect, test } from "../outils";
-import { lancerApercu } from "../apercu/aide";
+import { expect, test } from "../../outils";
+import { lancerApercu } from "../../apercu/aide";
 
 const apercu = lancerApercu();
 

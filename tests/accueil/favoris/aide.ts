@@ -1,7 +1,7 @@
 // The bookmark screen's test helpers: a small tree, opening the page, reading the rows.
 import type { Page } from "@playwright/test";
-import { installerPont } from "../outils";
-import type { OptionsSimulateur } from "../../sim/noyau";
+import { installerPont } from "../../outils";
+import type { OptionsSimulateur } from "../../../sim/noyau";
 
 export type Fav = { id: unknown; type?: string; titre?: unknown; url?: unknown; dossier?: unknown; ordre?: unknown; date?: unknown };
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { Json } from "../../sim/noyau";
+import type { Json } from "../../../sim/noyau";
 
 /** The simulator as the page sees it. */
 type Sim = { etat: Record<string, Json>; listes: Record<string, Json | string>; rafraichir(): void };
@@ -44,4 +44,4 @@ export const LONG = "https://exemple.org/" + "tres-long-chemin-".repeat(117);
 /** A title that would be markup if it were read as such. */
 export const BALISE = '<img src=x onerror="window.__pris=1"><b>gras</b>';
 
-export { erreursConsole as erreursDePage } from "../outils";
+export { erreursConsole as erreursDePage } from "../../outils";

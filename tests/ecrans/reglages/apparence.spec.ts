@@ -1,5 +1,5 @@
 // What the settings and first-launch screens look like: accessibility, long labels at 360 px.
-import { test, expect, installerPont, testerAccessibilite, violationsGraves } from "../outils";
+import { test, expect, installerPont, testerAccessibilite, violationsGraves } from "../../outils";
 import type { Page } from "@playwright/test";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });

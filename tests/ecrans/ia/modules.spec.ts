@@ -1,7 +1,7 @@
 // Modules and personal scripts, on the simulated native part.
 import type { Page } from "@playwright/test";
-import { test, expect, installerPont, appels, erreursConsole } from "../outils";
-import type { Json } from "../../sim/noyau";
+import { test, expect, installerPont, appels, erreursConsole } from "../../outils";
+import type { Json } from "../../../sim/noyau";
 
 const toast = (page: Page) => page.locator(".pv-toast");
 const module = (page: Page, id: string) => page.locator(`[data-module=${id}]`);

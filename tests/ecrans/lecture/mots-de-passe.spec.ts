@@ -1,5 +1,5 @@
 // Saved passwords (V24): identifiers and quality marks only; no text of a password ever reaches the page.
-import { test, expect, appels, journal } from "../outils";
+import { test, expect, appels, journal } from "../../outils";
 import type { Page } from "@playwright/test";
 import { ouvrir, suivreToasts, toasts } from "./aide";
 

@@ -1,10 +1,10 @@
 // First launch: language, data mode, bookmark import and the first quick accesses.
-import { test, expect, installerPont, appels, erreursConsole } from "../outils";
+import { test, expect, installerPont, appels, erreursConsole } from "../../outils";
 import type { Page } from "@playwright/test";
-import { PRODUIT } from "../coquille/aide";
+import { PRODUIT } from "../../coquille/aide";
 import { garderJournal, appelsGardes } from "./aide";
 
-type Etat = import("../../sim/noyau").Etat;
+type Etat = import("../../../sim/noyau").Etat;
 
 async function ouvrir(page: Page, p: string, etat: Etat, listes: Record<string, unknown> = {}) {
   await installerPont(page, { etat, listes: listes as never });

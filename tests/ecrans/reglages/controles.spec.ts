@@ -1,9 +1,9 @@
 // Every switch, choice tag and theme segment of every settings screen: shown from the record,
 // tapped, and the key and value written through `regler`, in French and in Arabic.
-import { test, expect, installerPont, appels } from "../outils";
+import { test, expect, installerPont, appels } from "../../outils";
 import type { Page } from "@playwright/test";
 
-type Etat = import("../../sim/noyau").Etat;
+type Etat = import("../../../sim/noyau").Etat;
 
 /**
  * One case: the control of the row labelled `libelle` (for a segment: the segment's own text

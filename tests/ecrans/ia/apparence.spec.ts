@@ -1,6 +1,6 @@
 // Accessibility, raw text and unreadable data on the search engine, AI, summary, device-linking
 // and modules screens.
-import { test, expect, installerPont, erreursConsole, testerAccessibilite } from "../outils";
+import { test, expect, installerPont, erreursConsole, testerAccessibilite } from "../../outils";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 

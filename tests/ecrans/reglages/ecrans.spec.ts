@@ -1,9 +1,9 @@
 // The settings screens that have a renderer: summary, languages, appearance and downloads, about.
-import { test, expect, installerPont, appels, erreursConsole } from "../outils";
+import { test, expect, installerPont, appels, erreursConsole } from "../../outils";
 import type { Locator, Page } from "@playwright/test";
-import { PRODUIT } from "../coquille/aide";
+import { PRODUIT } from "../../coquille/aide";
 
-type Etat = import("../../sim/noyau").Etat;
+type Etat = import("../../../sim/noyau").Etat;
 
 async function ouvrir(page: Page, p: string, etat: Etat) {
   await installerPont(page, { etat });

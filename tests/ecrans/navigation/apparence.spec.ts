@@ -1,5 +1,5 @@
 // Accessibility of the seven screens, with the sample data of the simulated phone.
-import { test, expect, installerPont, testerAccessibilite } from "../outils";
+import { test, expect, installerPont, testerAccessibilite } from "../../outils";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });
 

@@ -1,6 +1,6 @@
 // Search engine choice, AI summary settings and the page summary, on the simulated native part.
 import type { Page } from "@playwright/test";
-import { test, expect, installerPont, appels, erreursConsole } from "../outils";
+import { test, expect, installerPont, appels, erreursConsole } from "../../outils";
 
 const DEFAUTS = { openai: "gpt-4o-mini", anthropic: "claude-haiku-4-5", mistral: "mistral-small-latest", gemini: "gemini-2.5-flash" };
 const iaVide = { fournisseur: "", defauts: DEFAUTS, adresse: "", modele: "", cleEnregistree: false };

@@ -1,5 +1,5 @@
 // Device linking: the switch follows the record, and needs a signed-in account to turn on.
-import { test, expect, installerPont, appels } from "../outils";
+import { test, expect, installerPont, appels } from "../../outils";
 
 test("without a signed-in account a tap shows the switch off and says why; nothing is written", async ({ page }) => {
   await installerPont(page, { natif: true, etat: { lang: "fr", sync: true, compteConnecte: false } });

@@ -1,5 +1,5 @@
 // What the bookmarks screen looks like to assistive technology, in French and Arabic, light and dark.
-import { test, expect, violationsGraves } from "../outils";
+import { test, expect, violationsGraves } from "../../outils";
 import type { Page } from "@playwright/test";
 import { ARBRE, caseDe, ouvrir, rangee } from "./aide";
 

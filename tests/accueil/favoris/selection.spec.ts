@@ -1,5 +1,5 @@
 // Ticks and the selection bar: the folder rules, the count, the ids sent, moving the selection.
-import { test, expect, appels } from "../outils";
+import { test, expect, appels } from "../../outils";
 import type { Page } from "@playwright/test";
 import { ARBRE, caseDe, choixFiche, coches, dossier, etatsCases, lien, ouvrir, rangee, titres } from "./aide";
 

@@ -1,5 +1,5 @@
 // The "Plus" menu: entries by French label, the three added entries, page actions.
-import { test, expect, installerPont, appels } from "../outils";
+import { test, expect, installerPont, appels } from "../../outils";
 import { changerPuisRafraichir } from "./aide";
 
 const PAGE = { urlCourante: "https://www.rfi.fr/fr/afrique/" };

@@ -1,7 +1,7 @@
 // The address bar in its active state: field, suggestions of every type, private form.
-import { test, expect, installerPont, appels } from "../outils";
+import { test, expect, installerPont, appels } from "../../outils";
 import { rafraichir, BALISE, LONG, erreursDePage } from "./aide";
-import type { Json } from "../../sim/noyau";
+import type { Json } from "../../../sim/noyau";
 
 const URL = "https://www.rfi.fr/fr/afrique/";
 const ECRAN = "/dist/ui/v07.html";

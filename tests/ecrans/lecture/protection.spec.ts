@@ -1,8 +1,8 @@
 // Site protection sheet (V20), phishing alert (V21), no network (V22), navigation errors (V23).
-import { test, expect, appels, journal } from "../outils";
+import { test, expect, appels, journal } from "../../outils";
 import type { Page } from "@playwright/test";
 import { ouvrir } from "./aide";
-import { VARIANTES } from "../../sim/apercu/variantes";
+import { VARIANTES } from "../../../sim/apercu/variantes";
 
 const Ko = 1024;
 

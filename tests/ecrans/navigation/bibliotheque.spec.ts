@@ -1,5 +1,5 @@
 // Saved pages, history grouped by day with its search, downloads with their progress.
-import { test, expect, installerPont, appels, journal } from "../outils";
+import { test, expect, installerPont, appels, journal } from "../../outils";
 import type { Page } from "@playwright/test";
 import { changerPuisRafraichir, rafraichir, marquer, marques, balisage, BALISE, LONG, erreursDePage } from "./aide";
 

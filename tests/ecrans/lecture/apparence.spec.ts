@@ -1,5 +1,5 @@
 // Accessibility and look of the reader, dashboard, protection, alert, error and password screens.
-import { test, expect, installerPont, violationsGraves } from "../outils";
+import { test, expect, installerPont, violationsGraves } from "../../outils";
 import type { Page } from "@playwright/test";
 
 test.use({ contextOptions: { reducedMotion: "reduce" } });

@@ -1,5 +1,5 @@
 // Editing bookmarks: the dialog, creating, renaming, moving, deleting, emptying and undo.
-import { test, expect, appels } from "../outils";
+import { test, expect, appels } from "../../outils";
 import type { Page } from "@playwright/test";
 import { ARBRE, DEBUT, choixFiche, figer, lien, ouvrir, rangee, titres } from "./aide";
 

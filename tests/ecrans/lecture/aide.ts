@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { erreursConsole, installerPont } from "../outils";
-import type { OptionsSimulateur } from "../../sim/noyau";
+import { erreursConsole, installerPont } from "../../outils";
+import type { OptionsSimulateur } from "../../../sim/noyau";
 
 /** Opens a built screen over the simulator; gives the page's errors collected from the start. */
 export async function ouvrir(page: Page, adresse: string, options: OptionsSimulateur = {}, apresPont?: () => Promise<unknown>): Promise<string[]> {

@@ -1,7 +1,7 @@
 // The preview around the real screens: the AI key stays out of its log, and the situations
 // that only the phone creates (a module whose digest fails, a failed summary) can be chosen.
-import { test, expect } from "../outils";
-import { ecranDeLApercu, lancerApercu } from "../apercu/aide";
+import { test, expect } from "../../outils";
+import { ecranDeLApercu, lancerApercu } from "../../apercu/aide";
 
 const apercu = lancerApercu();
 

@@ -1,5 +1,5 @@
 // The bookmarks screen's list: layout, order, counts, search, breadcrumb, back step, bad data.
-import { test, expect, appels, erreursConsole } from "../outils";
+import { test, expect, appels, erreursConsole } from "../../outils";
 import { ARBRE, DEBUT, dossier, erreursDuCode, figer, lien, ouvrir, titres, rangee, type Fav } from "./aide";
 
 test("the template's five sample rows give way to the folder in use, in the zone's order", async ({ page }) => {
