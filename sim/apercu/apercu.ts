@@ -3,7 +3,7 @@
  * with the navigation bar under it), the choices of screen, language, skin and theme,
  * and the live log of every bridge call and callback of the pages shown.
  */
-import { ecartContrat } from "./contrat";
+import { ajouterEntree, noterApercu, noterJournal } from "./journal";
 import { creerSimulateur, type DemandeNavigation, type EntreeJournal } from "../noyau";
 import { CLE_APERCU, CLE_STOCK, type PageCatalogue } from "./commun";
 import { VARIANTES } from "./variantes";
@@ -22,8 +22,6 @@ const zoneWeb = $<HTMLDivElement>("web");
 const cadreWeb = $<HTMLIFrameElement>("webPage");
 const cadreBarre = $<HTMLIFrameElement>("barre");
 const telephone = $<HTMLDivElement>("telephone");
-const entrees = $<HTMLOListElement>("entrees");
-const filtre = $<HTMLInputElement>("filtre");
 
 // The preview's own handle on the same lasting data as the pages (same origin, same key).
 const fenetreSim = { localStorage: window.localStorage, matchMedia: window.matchMedia.bind(window) } as unknown as Window;
@@ -52,83 +50,6 @@ const accueil = () => (sim.etat.hab === "A" ? "v34.html" : "v01.html");
 const existe = (f: string) => pages.some((p) => p.fichier === f);
 const ecrans = () => pages.filter((p) => !p.barre);
 const urlCourante = () => (typeof sim.etat.urlCourante === "string" ? sim.etat.urlCourante : "");
-
-// ------------------------------------------------------------------ log
-
-let nbEntrees = 0;
-const MAX_ENTREES = 500;
-
-function texteCourt(v: unknown): string {
-  if (v === undefined) return "";
-  try {
-    return typeof v === "string" ? JSON.stringify(v) : JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
-
-function ajouterEntree(classe: string, page: string, op: string, details: string, resultat: string) {
-  const li = document.createElement("li");
-  li.className = classe;
-  const morceau = (c: string, t: string) => {
-    const s = li.appendChild(document.createElement("span"));
-    s.className = c;
-    s.textContent = t;
-    return s;
-  };
-  morceau("t", new Date().toLocaleTimeString("fr-FR") + " ");
-  morceau("p", (page || "aperçu") + " ");
-  morceau("op", op);
-  const reste = details + (resultat ? " " + resultat : "");
-  if (reste.length > 180) {
-    const d = li.appendChild(document.createElement("details"));
-    d.appendChild(document.createElement("summary")).textContent = reste.slice(0, 160) + "…";
-    d.appendChild(document.createElement("div")).textContent = reste;
-    d.className = "r";
-  } else morceau("r", " " + reste);
-  entrees.insertBefore(li, entrees.firstChild);
-  nbEntrees++;
-  while (entrees.childElementCount > MAX_ENTREES) entrees.lastElementChild!.remove();
-  $("compte").textContent = String(nbEntrees);
-  appliquerFiltre(li);
-}
-
-function appliquerFiltre(li: HTMLElement) {
-  const f = filtre.value.trim().toLowerCase();
-  li.hidden = !!f && !(li.textContent || "").toLowerCase().includes(f);
-}
-
-/**
- * The AI key typed on the AI screen travels in the argument of `reglerIa`: the log shows
- * that a key was sent, never the key. An argument that cannot be read is hidden whole.
- */
-export function masquerSecrets(op: string, args: unknown[]): unknown[] {
-  if (op !== "action" || args[0] !== "reglerIa" || args.length < 2) return args;
-  try {
-    const r = JSON.parse(String(args[1])) as Record<string, unknown>;
-    if (r && typeof r === "object" && !Array.isArray(r)) {
-      const cle = typeof r.cle === "string" && r.cle !== "" ? "••• (clé masquée)" : r.cle;
-      return [args[0], JSON.stringify({ ...r, cle }), ...args.slice(2)];
-    }
-  } catch {
-    /* falls through: hidden whole */
-  }
-  return [args[0], "•••", ...args.slice(2)];
-}
-
-function noterJournal(e: EntreeJournal, page: string) {
-  if (!e || typeof e !== "object") return;
-  const args = Array.isArray(e.args) ? masquerSecrets(e.op, e.args).map(texteCourt).join(", ") : "";
-  const nom = e.sorte === "rappel" ? `← ${e.op}` : `→ VN.${e.op}`;
-  // Bridge results are texts, mostly JSON: shown as they are, not quoted again.
-  const r = e.resultat;
-  const resultat = e.erreur ? `✗ ${e.erreur}` : r === undefined || r === null ? "" : `= ${typeof r === "string" ? r : texteCourt(r)}`;
-  const ecart = ecartContrat(e);
-  const classe = e.erreur ? "erreur" : e.sorte === "rappel" ? "rappel" : "appel";
-  ajouterEntree(ecart ? classe + " hors-contrat" : classe, page, ecart ? "⚠ " + nom : nom, `(${args})`, ecart ? `${resultat} ⚠ contrat : ${ecart}` : resultat);
-}
-
-const noterApercu = (op: string, texte: string, erreur = false) => ajouterEntree(erreur ? "erreur apercu" : "apercu", "aperçu", op, texte, "");
 
 // ------------------------------------------------------------------ frames
 
@@ -421,14 +342,6 @@ $("grandeBibliotheque").addEventListener("click", () => {
   sim.chargerGrandeBibliotheque(5000, 1000);
   noterApercu("bibliothèque", "5 000 visites et 1 000 téléchargements chargés");
   montrerEcran("v15.html");
-});
-$("effacer").addEventListener("click", () => {
-  entrees.textContent = "";
-  nbEntrees = 0;
-  $("compte").textContent = "0";
-});
-filtre.addEventListener("input", () => {
-  for (const li of Array.from(entrees.children) as HTMLElement[]) appliquerFiltre(li);
 });
 
 // The parent's own calls (language, theme, address typed here) are in the log too.

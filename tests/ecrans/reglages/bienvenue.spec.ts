@@ -54,6 +54,21 @@ test.describe("V02 language", () => {
     });
   }
 
+  // The language toast reads wholly in the language just chosen, whichever it is.
+  for (const [code, toast] of [
+    ["en", "Language: English"],
+    ["ar", "اللغة: العربية"],
+    ["sw", "Lugha: Kiswahili"],
+    ["pt", "Idioma: Português"],
+  ]) {
+    test(`choosing ${code} from French: the toast in ${code}`, async ({ page }) => {
+      await installerPont(page, { etat: { lang: "fr", langueTelephone: "fr" } });
+      await page.goto("/dist/ui/v02.html");
+      await page.locator(`[data-langbox=${code}]`).click();
+      await expect(page.locator(".pv-toast")).toHaveText(toast);
+    });
+  }
+
   test("the current language's box alone is marked; a tap stores, translates and turns right to left", async ({ page }) => {
     await installerPont(page, { etat: { lang: "fr", langueTelephone: "fr" }, persistance: "vn-sim-test" });
     await page.goto("/dist/ui/v02.html");
