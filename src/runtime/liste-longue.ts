@@ -80,7 +80,7 @@ class Liste implements ListeLongue {
   /**
    * Whether the list follows the page's layout yet. Its first rows are drawn on estimates with
    * no size or position read: a read there would lay the page out before the rows and the rest
-   * of the screen are written, and again after. They are measured once the running script ends.
+   * of the screen are written, and again after. They are measured with the first frame.
    */
   private misEnPage = false;
   private miseEnPageDemandee = false;
@@ -143,22 +143,27 @@ class Liste implements ListeLongue {
   }
 
   /**
-   * After the first drawing: the virtualizer starts following the window (its start reads the
+   * After the first drawing, with the first frame: the virtualizer starts following the window (its start reads the
    * scroll position and the page's height), the list's place is read and the rows measured.
    */
   private demanderMiseEnPage(): void {
     if (this.miseEnPageDemandee) return;
     this.miseEnPageDemandee = true;
-    const faire = () => {
-      if (this.misEnPage) return;
-      this.misEnPage = true;
-      this.v._willUpdate();
-      this.lireMarge();
-      this.v.setOptions(this.reglages());
-      this.planifier();
-    };
-    // Once the running script has written the rest of the screen, so that one layout serves all.
-    void Promise.resolve().then(faire);
+    const monter = () => this.monter();
+    // With the first frame, whose layout the screen pays anyway; a page in the background has
+    // no frame, and a scroll or a key before it needs the window at once.
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(monter);
+    setTimeout(monter, 100);
+    window.addEventListener("scroll", monter, { once: true, passive: true });
+  }
+
+  private monter(): void {
+    if (this.misEnPage) return;
+    this.misEnPage = true;
+    this.v._willUpdate();
+    this.lireMarge();
+    this.v.setOptions(this.reglages());
+    this.planifier();
   }
 
   /** Distance from the top of the page to the first row: the list's place in the page. */
@@ -354,6 +359,7 @@ class Liste implements ListeLongue {
   private clavier(ev: KeyboardEvent): void {
     const k = ev.key;
     if (k !== "Tab" && k !== "ArrowDown" && k !== "ArrowUp") return;
+    this.monter();
     const cible = ev.target as Element;
     if (k !== "Tab" && cible instanceof HTMLInputElement && cible.type !== "checkbox") return;
     const i = this.indexFocus();
@@ -392,6 +398,7 @@ class Liste implements ListeLongue {
   montrer(cle: string, focaliser = false): Element | null {
     const i = this.index.get(cle);
     if (i === undefined) return null;
+    this.monter();
     this.epingler(i);
     this.peindre();
     const el = this.dessines.get(this.cles[i]) ?? null;
