@@ -66,6 +66,8 @@ test.describe("main menu", () => {
     await page.goto("/dist/ui/v10.html");
     await expect(entree(page, "Ajouter aux favoris")).toHaveCount(0);
     await expect(entree(page, "Retirer des favoris")).toHaveCount(0);
+    // The menu's sheet slides in: its entries are tapped where it comes to rest.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     for (const t of ["Enregistrer la page hors ligne", "Rechercher dans la page", "Mode lecture", "Enregistrer la page sous…", "Résumer la page (IA)"]) {
       const e = entree(page, t);
       await expect(e).toHaveCSS("opacity", "0.45");
