@@ -185,6 +185,9 @@ export async function echelleFavoris(env, code) {
       dispatchEvent(new Event("scroll"));
       document.querySelector('.vn-fav[data-id="gros"]').click();
       scrollTo(0, 0);
+      // The long tasks are watched from the first step on: the task that opened the folder
+      // (timed on its own above) would otherwise be reported when it ends, after the watch began.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const longues = [];
       const obs = new PerformanceObserver((l) => longues.push(...l.getEntries().map((e) => e.duration)));
       obs.observe({ type: "longtask" });

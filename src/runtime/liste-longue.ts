@@ -59,7 +59,11 @@ class Liste implements ListeLongue {
   private readonly v: Virtualizer<Window, Element>;
   private entrees: Entree[] = [];
   private cles: string[] = [];
+  /** Place of each key in the entries; rebuilt when asked after a removal (`indexPerime`). */
   private index = new Map<string, number>();
+  private indexPerime = false;
+  /** Whether a key repeats in the entries (repeats are numbered, so a removal renumbers them). */
+  private repetitions = false;
   private contexte = "";
   private total = 0;
   private readonly cleDe = new WeakMap<Element, string>();
@@ -213,7 +217,7 @@ class Liste implements ListeLongue {
     let el = document.activeElement;
     while (el && el.parentElement !== this.conteneur) el = el.parentElement;
     const cle = el ? this.cleDe.get(el) : undefined;
-    const i = cle !== undefined ? this.index.get(cle) : undefined;
+    const i = cle !== undefined ? this.place(cle) : undefined;
     return i === undefined ? -1 : i;
   }
 
@@ -338,6 +342,7 @@ class Liste implements ListeLongue {
     this.entrees = liste;
     this.cles = new Array(liste.length);
     this.index = new Map();
+    this.indexPerime = false;
     // Repeated keys get their rank after them; only those need counting.
     let vus: Map<string, number> | null = null;
     for (let i = 0; i < liste.length; i++) {
@@ -352,7 +357,18 @@ class Liste implements ListeLongue {
       this.cles[i] = u;
       this.index.set(u, i);
     }
+    this.repetitions = vus !== null;
     this.v.setOptions(this.reglages());
+  }
+
+  /** The place of a key in the entries. */
+  private place(cle: string): number | undefined {
+    if (this.indexPerime) {
+      this.index = new Map();
+      for (let i = 0; i < this.cles.length; i++) this.index.set(this.cles[i], i);
+      this.indexPerime = false;
+    }
+    return this.index.get(cle);
   }
 
   /** Tab and the arrow keys: the neighbour row is drawn before the focus moves to it. */
@@ -396,7 +412,7 @@ class Liste implements ListeLongue {
   }
 
   montrer(cle: string, focaliser = false): Element | null {
-    const i = this.index.get(cle);
+    const i = this.place(cle);
     if (i === undefined) return null;
     this.monter();
     this.epingler(i);
@@ -416,16 +432,21 @@ class Liste implements ListeLongue {
   }
 
   retirer(cle: string): void {
-    const i = this.index.get(cle);
+    const i = this.place(cle);
     if (i === undefined) return;
-    const liste = this.entrees;
-    const [parti] = liste.splice(i, 1);
+    const [parti] = this.entrees.splice(i, 1);
     if (parti.rang !== undefined) {
       this.total--;
       // The positions after it move down by one, counted without copying every entry.
       this.retires.push(parti.rang);
     }
-    this.poserEntrees(liste);
+    if (this.repetitions) this.poserEntrees(this.entrees);
+    else {
+      // Only the keys after it move up one place: the index is made again when next asked.
+      this.cles.splice(i, 1);
+      this.indexPerime = true;
+      this.v.setOptions(this.reglages());
+    }
     this.peindre();
   }
 
@@ -441,7 +462,7 @@ class Liste implements ListeLongue {
   }
 
   voisine(cle: string, pas: number): string | null {
-    const i = this.index.get(cle);
+    const i = this.place(cle);
     if (i === undefined) return null;
     for (let j = i + pas; j >= 0 && j < this.entrees.length; j += pas) if (this.entrees[j].rang !== undefined) return this.cles[j];
     return null;
