@@ -62,6 +62,8 @@ function placerToast(el: HTMLElement): void {
     if (r.height > 0 && r.width > 0 && r.top < bas && r.bottom > 0) haut = Math.min(haut, r.top);
   }
   if (haut !== Infinity) el.style.bottom = Math.max(0, window.innerHeight - haut + ECART_TOAST) + "px";
+  // Above a bar the toast fades in where it stays: its slide from below would pass over the bar.
+  el.style.transform = haut !== Infinity ? "none" : "";
 }
 
 /**
