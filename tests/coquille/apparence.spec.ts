@@ -122,8 +122,9 @@ test("keyboard focus is visible on the controls", async ({ page }) => {
   await page.keyboard.press("Shift+Tab");
   await page.keyboard.press("Tab");
   await expect(s).toBeFocused();
-  const style = await s.evaluate((e) => getComputedStyle(e).outlineStyle + " " + getComputedStyle(e).outlineWidth);
-  expect(style).toBe("solid 3px");
+  // Read until it settles: the packaged browser once gave the ring's style with a width of 0
+  // in the first frame after the key.
+  await expect.poll(() => s.evaluate((e) => getComputedStyle(e).outlineStyle + " " + getComputedStyle(e).outlineWidth)).toBe("solid 3px");
 });
 
 test("touch targets of the shell and the settings rows are at least 44 px", async ({ page }) => {
