@@ -239,8 +239,6 @@ export function V16(): void {
   const controles = extensionOfferte(etat(), EXTENSION_CONTROLE);
   const liste = enregistrements(VN.listeJ("telechargements"));
   const etats = new Map<string, string>();
-  for (const d of liste) if (!etats.has(idTexte(d.id))) etats.set(idTexte(d.id), texte(d.etat));
-  noterEtats(etats);
   // The name's document id follows the key and its repeat, not the rank: a row kept while
   // others come and go above it keeps a right one.
   const repetes = new Map<string, number>();
@@ -249,6 +247,7 @@ export function V16(): void {
     const cle = idTexte(d.id);
     const n = (repetes.get(cle) ?? 0) + 1;
     repetes.set(cle, n);
+    if (n === 1) etats.set(cle, etatTel);
     return {
       cle,
       genre: etatTel === "wifi" || etatTel === "fini" ? etatTel : "cours",
@@ -259,6 +258,7 @@ export function V16(): void {
       faire: () => ligneTelechargement(d, cle, n, controles),
     };
   });
+  noterEtats(etats);
   // The controls shown depend on the record's extensions: switching them rebuilds every row.
   poser(tete, telechargements, entrees, "Aucun téléchargement.", langue() + (controles ? "|c" : ""));
   const liste2 = telechargements;

@@ -19,7 +19,7 @@ import { dialogue } from "../runtime/dialogue";
 import { proposerAnnulation } from "../runtime/bandeau";
 import { requete, correspond } from "../runtime/recherche";
 import { hote } from "../runtime/formats";
-import { texte, idTexte, rafraichir } from "../runtime/champs";
+import { texte, idTexte, rafraichir, echecNatif } from "../runtime/champs";
 import { DELAI_RECHERCHE } from "./historique";
 
 export const EXTENSION_ONGLETS = "gestionOnglets";
@@ -96,9 +96,9 @@ function relire(): Set<string> {
 
 const avecN = (fr: string, n: number) => remplir(fr, { n: String(n) });
 
-/** Shows a refusal: the native part's message, or the screen's own when it said nothing. */
+/** Shows a refusal: the native part's message, or the screen's own when it said nothing readable. */
 function echec(reponse: string, fr: string): void {
-  message(reponse && reponse !== "ok" ? reponse : fr);
+  message(reponse !== "ok" ? echecNatif(reponse, fr) : fr);
 }
 
 /** After tabs were asked closed: the banner for those really gone (then `ensuite`), or the failure. */

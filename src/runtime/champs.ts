@@ -3,6 +3,8 @@
  * The one set of field readers of the runtime, the home-and-bookmarks script and the bar.
  */
 
+import { borne } from "./borne";
+
 export type Enregistrement = Record<string, unknown>;
 
 /** A JSON record: an object that is neither null nor an array. */
@@ -45,6 +47,22 @@ export function enregistrements(liste: unknown[]): Record<string, unknown>[] {
   const r: Record<string, unknown>[] = [];
   for (const x of liste) if (estEnregistrement(x)) r.push(x);
   return r;
+}
+
+/**
+ * What to show for an answer other than "ok": the native part's French message, shortened;
+ * an empty answer or one that reads as JSON (a number, a record) is no message, so the
+ * screen's own `defaut` is shown.
+ */
+export function echecNatif(reponse: unknown, defaut: string): string {
+  const t = typeof reponse === "string" ? reponse.trim() : "";
+  if (!t) return defaut;
+  try {
+    JSON.parse(t);
+    return defaut;
+  } catch {
+    return borne(t, 200);
+  }
 }
 
 /** Shows the native part's refusal of an action: any answer other than "ok" is a French message. */

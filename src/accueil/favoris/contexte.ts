@@ -3,6 +3,7 @@
  * state kept for the life of the page, the index of the latest draw, the bridge as it stood
  * when this script loaded, and the texts built from counts.
  */
+import { chiffresEn } from "../../runtime/limite-recherche";
 import "../../runtime/globales";
 import { J, pontGlobal, texteSur } from "../../runtime/pont";
 import type { Outils } from "../../runtime/outils";
@@ -89,11 +90,7 @@ export function langue(): string {
 
 /** A count as the language writes it: Arabic digits in Arabic, French grouping otherwise. */
 export function chiffres(n: number): string {
-  try {
-    return n.toLocaleString(langue() === "ar" ? "ar" : "fr-FR");
-  } catch {
-    return String(n);
-  }
+  return chiffresEn(n, langue());
 }
 
 /** A "{n}" text: translated first, then its first "{n}" replaced by the count. */

@@ -11,7 +11,7 @@ import { compte } from "../../runtime/champs";
 import { ctx, o, avecNombre, virgule, operation, action } from "./contexte";
 import { dessin } from "./icones";
 import { construireFichier, nomFichier } from "./fichier";
-import { echecNatif } from "./edition";
+import { echecNatif } from "../../runtime/champs";
 import type { Index } from "./modele";
 
 export const EXTENSION_EXPORT = "exportFavoris";

@@ -8,8 +8,7 @@ import { descendants, type Favori } from "./modele";
 import { dialogue, dialogueAdresse } from "./dialogue";
 import { extensionOfferte } from "../../runtime/extensions";
 import { verifierAdresse } from "../../runtime/adresse-web";
-import { J } from "../../runtime/pont";
-import { borne } from "../../runtime/borne";
+import { echecNatif } from "../../runtime/champs";
 import { ciblesDeplacement, choisirCible, ouvrirFiche } from "./cibles";
 import { decocherSous, toutDecocher, idsSelection, bilanSelection } from "./selection";
 import { DUREE_ANNULATION, bandeauOuvert, proposerAnnulation as bandeau } from "../../runtime/bandeau";
@@ -100,17 +99,6 @@ function modifierLien(f: Favori): Promise<void> {
     ctx.rendre();
     ctx.montrer(f.id);
   });
-}
-
-/**
- * What to show for an answer other than "ok": the native part's French message, shortened;
- * an empty answer or one that reads as JSON (a number, a record) is no message, so the
- * screen's own `defaut` is shown.
- */
-export function echecNatif(reponse: string, defaut: string): string {
-  const t = typeof reponse === "string" ? reponse.trim() : "";
-  if (!t || J<unknown>(t, undefined) !== undefined) return defaut;
-  return borne(t, 200);
 }
 
 /** Moves one entry: never into itself or below itself, never to where it already is. */
