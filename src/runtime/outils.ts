@@ -34,15 +34,24 @@ export function message(texte: string, dejaTraduit?: boolean): void {
   const montre = dejaTraduit ? t : tr(t);
   // The toast's text is always written in its final language; later passes leave it be.
   brut(toast, borne(montre, LONGUEUR_TOAST));
-  toast.classList.add("on");
-  placerToast(toast);
   suivreObstacles(toast);
+  if (toast.classList.contains("on")) placerToast(toast);
+  else {
+    // Placed while hidden and without easing, so a toast above a bar starts where it stays.
+    toast.style.transition = "none";
+    placerToast(toast);
+    void getComputedStyle(toast).transform;
+    toast.style.transition = "";
+  }
+  toast.classList.add("on");
   if (minuteur !== undefined) clearTimeout(minuteur);
   const el = toast;
   minuteur = setTimeout(() => {
     minuteur = undefined;
     el.classList.remove("on");
     if (observateur) observateur.disconnect();
+    if (tailles) tailles.disconnect();
+    suivies = new WeakSet();
   }, DUREE_TOAST);
 }
 
@@ -50,6 +59,9 @@ export function message(texte: string, dejaTraduit?: boolean): void {
 const OBSTACLES = ".vn-bandeau, .vn-fav-selection";
 const ECART_TOAST = 8;
 let observateur: MutationObserver | null = null;
+let tailles: ResizeObserver | null = null;
+/** Bars already watched for their size while the toast shows (observing again would report again). */
+let suivies = new WeakSet<Element>();
 
 /** Sets the toast above the highest action bar showing at the foot of the screen, or in its place. */
 function placerToast(el: HTMLElement): void {
@@ -58,6 +70,10 @@ function placerToast(el: HTMLElement): void {
   let haut = Infinity;
   const obstacles = document.querySelectorAll(OBSTACLES);
   for (let i = 0; i < obstacles.length; i++) {
+    if (tailles && !suivies.has(obstacles[i])) {
+      suivies.add(obstacles[i]);
+      tailles.observe(obstacles[i]);
+    }
     const r = obstacles[i].getBoundingClientRect();
     if (r.height > 0 && r.width > 0 && r.top < bas && r.bottom > 0) haut = Math.min(haut, r.top);
   }
@@ -67,14 +83,20 @@ function placerToast(el: HTMLElement): void {
 }
 
 /**
- * While a toast shows, a bar that appears, goes or moves places it again. A bar lifted by a
- * class change may slide there (with reduced motion every property still eases for 1 ms), so
- * its place is only final once its transition ends.
+ * While a toast shows, a bar that appears, goes, moves or grows places it again. A bar lifted by
+ * a class change may slide there (with reduced motion every property still eases for 1 ms), so
+ * its place is only final once its transition ends; a bar pinned by its foot grows upwards when
+ * its text wraps anew, which no class change tells.
  */
 function suivreObstacles(el: HTMLElement): void {
   if (typeof MutationObserver !== "function" || !document.body) return;
   if (!observateur) {
     observateur = new MutationObserver(() => placerToast(el));
+    if (typeof ResizeObserver === "function") {
+      tailles = new ResizeObserver(() => {
+        if (el.classList.contains("on")) placerToast(el);
+      });
+    }
     const bouge = (e: Event) => {
       const cible = e.target;
       if (el.classList.contains("on") && cible instanceof Element && cible.matches(OBSTACLES)) placerToast(el);

@@ -98,6 +98,34 @@ for (const lang of ["fr", "ar"]) {
   }
 }
 
+test.describe("with motion", () => {
+  test.use({ contextOptions: { reducedMotion: "no-preference" } });
+  test("a toast shown above the undo banner is never drawn over it, from its first frame", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await ouvrir(page, ARBRE);
+    await SOUS_LE_TOAST[0].montrer(page);
+    await expect(page.locator(".vn-bandeau")).toBeVisible();
+    const recouvrements = await page.evaluate(
+      () =>
+        new Promise<string[]>((fin) => {
+          const bandeau = document.querySelector(".vn-bandeau")!.getBoundingClientRect();
+          const toast = document.querySelector(".pv-toast")!;
+          const vus: string[] = [];
+          window.vnMessage!("Favori ajouté aux favoris de ce téléphone");
+          const debut = performance.now();
+          const image = () => {
+            const t = toast.getBoundingClientRect();
+            if (t.bottom > bandeau.top && t.height > 0) vus.push(`${Math.round(performance.now() - debut)} ms: toast foot ${t.bottom} under banner top ${bandeau.top}`);
+            if (performance.now() - debut < 600) requestAnimationFrame(image);
+            else fin(vus);
+          };
+          image();
+        }),
+    );
+    expect(recouvrements).toEqual([]);
+  });
+});
+
 /** Each word of an element's text as the lines it is drawn on: more than one line is a word cut in two. */
 const motsCoupes = (page: Page, selecteur: string) =>
   page.locator(selecteur).evaluate((el) => {
