@@ -59,9 +59,12 @@ class Liste implements ListeLongue {
   private readonly v: Virtualizer<Window, Element>;
   private entrees: Entree[] = [];
   private cles: string[] = [];
-  /** Place of each key in the entries; rebuilt when asked after a removal (`indexPerime`). */
+  /**
+   * Place of each key in the entries when they were last set; the places removed since, in
+   * order, give today's place of a key without renumbering every key after a removal.
+   */
   private index = new Map<string, number>();
-  private indexPerime = false;
+  private retraits: number[] = [];
   /** Whether a key repeats in the entries (repeats are numbered, so a removal renumbers them). */
   private repetitions = false;
   private contexte = "";
@@ -72,8 +75,11 @@ class Liste implements ListeLongue {
   private readonly epingles = new Set<number>();
   private horlogeEpingles: Horloge | undefined;
   // Measured sizes by row kind, for the estimate of rows not drawn yet.
-  private readonly mesures = new Map<string, { somme: number; n: number }>();
+  private readonly mesures = new Map<string, number[]>();
+  private mesuresNouvelles = false;
   private readonly enCours = new Map<string, number>();
+  /** Each kind's estimate with its gap, as the virtualizer asks it of every row not measured. */
+  private readonly estimations = new Map<string, number>();
   private ecart = 0;
   private marge = 0;
   private peinture = false;
@@ -112,7 +118,12 @@ class Liste implements ListeLongue {
   private estimer(b: number): number {
     const e = this.entrees[b * this.colonnes];
     const g = e ? e.genre : "";
-    return (this.enCours.get(g) ?? this.base(g)) + (this.colonnes > 1 ? this.ecart : 0);
+    let t = this.estimations.get(g);
+    if (t === undefined) {
+      t = (this.enCours.get(g) ?? this.base(g)) + (this.colonnes > 1 ? this.ecart : 0);
+      this.estimations.set(g, t);
+    }
+    return t;
   }
 
   /** The room a drawn band takes, counted in the averages of its kind. */
@@ -120,10 +131,12 @@ class Liste implements ListeLongue {
     const ecart = this.colonnes > 1 ? this.ecart : 0;
     const h = hauteur(el, ecart);
     const g = el.getAttribute("data-vn-genre") || "";
-    const m = this.mesures.get(g) ?? { somme: 0, n: 0 };
-    m.somme += h - ecart;
-    m.n++;
-    this.mesures.set(g, m);
+    let m = this.mesures.get(g);
+    if (!m) this.mesures.set(g, (m = []));
+    // The latest sizes only, so a change of text size is followed.
+    if (m.length >= MESURES_SUIVIES) m.shift();
+    m.push(h - ecart);
+    this.mesuresNouvelles = true;
     return h;
   }
 
@@ -176,7 +189,13 @@ class Liste implements ListeLongue {
     const m = Math.round(c.getBoundingClientRect().top + window.scrollY + c.clientTop);
     if (this.colonnes > 1) {
       const g = parseFloat(getComputedStyle(c).rowGap);
-      this.ecart = isFinite(g) ? g : 0;
+      const ecart = isFinite(g) ? g : 0;
+      if (ecart !== this.ecart) {
+        this.ecart = ecart;
+        this.estimations.clear();
+        this.marge = m;
+        return true;
+      }
     }
     if (Math.abs(m - this.marge) < 1) return false;
     this.marge = m;
@@ -184,22 +203,27 @@ class Liste implements ListeLongue {
   }
 
   /**
-   * Follows the measured sizes: when the rows of a kind turn out larger or smaller than their
-   * estimate (text size 200 %), the estimate moves, and the first row on screen stays in place.
+   * Follows the measured sizes. Rows of a kind mostly share one size: the estimate takes it
+   * exactly, so the rows drawn next match it and need no correction (each one would move the
+   * rows after it and the scroll position, and draw the window again). Sizes with no common
+   * one move the estimate to their average when it is off by more than a tenth (text size
+   * 200 %). The first row on screen stays in place.
    */
   private reEstimer(): void {
+    if (!this.mesuresNouvelles) return;
+    this.mesuresNouvelles = false;
     let change = false;
-    this.mesures.forEach((m, g) => {
-      const moyenne = m.somme / m.n;
+    this.mesures.forEach((tailles, g) => {
       const avant = this.enCours.get(g) ?? this.base(g);
-      if (Math.abs(moyenne - avant) > avant * 0.1) {
-        this.enCours.set(g, moyenne);
+      const commune = tailleCommune(tailles);
+      const cible = commune ?? tailles.reduce((a, b) => a + b, 0) / tailles.length;
+      if (commune !== undefined ? Math.abs(cible - avant) >= 0.5 : Math.abs(cible - avant) > avant * 0.1) {
+        this.enCours.set(g, cible);
         change = true;
       }
-      // Averages of the latest sizes only, so a change of text size is followed.
-      if (m.n > 40) this.mesures.set(g, { somme: moyenne * 10, n: 10 });
     });
     if (!change) return;
+    this.estimations.clear();
     const premier = this.v.getVirtualItemForOffset(window.scrollY);
     const avant = premier ? premier.start - window.scrollY : 0;
     this.v.measure({ keepMeasured: true });
@@ -338,11 +362,16 @@ class Liste implements ListeLongue {
     }, 500);
   }
 
-  private poserEntrees(liste: Entree[]): void {
+  /** Sets the entries; gives whether the virtualizer was told (not when only the rows' data moved). */
+  private poserEntrees(liste: Entree[]): boolean {
+    if (this.memesRangees(liste)) {
+      this.entrees = liste;
+      return false;
+    }
     this.entrees = liste;
     this.cles = new Array(liste.length);
     this.index = new Map();
-    this.indexPerime = false;
+    this.retraits = [];
     // Repeated keys get their rank after them; only those need counting.
     let vus: Map<string, number> | null = null;
     for (let i = 0; i < liste.length; i++) {
@@ -359,16 +388,35 @@ class Liste implements ListeLongue {
     }
     this.repetitions = vus !== null;
     this.v.setOptions(this.reglages());
+    return true;
+  }
+
+  /** Whether `liste` has the keys and kinds in place now: a refresh where only data moved. */
+  private memesRangees(liste: Entree[]): boolean {
+    const avant = this.entrees;
+    if (this.repetitions || liste.length !== avant.length || liste.length !== this.cles.length) return false;
+    for (let i = 0; i < liste.length; i++) if (liste[i].cle !== this.cles[i] || liste[i].genre !== avant[i].genre) return false;
+    return true;
   }
 
   /** The place of a key in the entries. */
   private place(cle: string): number | undefined {
-    if (this.indexPerime) {
+    const o = this.index.get(cle);
+    return o === undefined ? undefined : o - avant(this.retraits, o);
+  }
+
+  /** Forgets a key's place; its followers move up one. */
+  private oublier(cle: string): void {
+    const o = this.index.get(cle);
+    if (o === undefined) return;
+    this.index.delete(cle);
+    this.retraits.splice(avant(this.retraits, o), 0, o);
+    // Many removals in a row: one renumbering costs less than searching them all.
+    if (this.retraits.length > RETRAITS_MAX) {
       this.index = new Map();
       for (let i = 0; i < this.cles.length; i++) this.index.set(this.cles[i], i);
-      this.indexPerime = false;
+      this.retraits = [];
     }
-    return this.index.get(cle);
   }
 
   /** Tab and the arrow keys: the neighbour row is drawn before the focus moves to it. */
@@ -406,8 +454,8 @@ class Liste implements ListeLongue {
     this.retires = [];
     this.contexte = contexte;
     this.total = total;
-    if (this.misEnPage) this.lireMarge();
-    this.poserEntrees(liste);
+    const marge = this.misEnPage && this.lireMarge();
+    if (!this.poserEntrees(liste) && marge) this.v.setOptions(this.reglages());
     this.peindre();
   }
 
@@ -442,9 +490,9 @@ class Liste implements ListeLongue {
     }
     if (this.repetitions) this.poserEntrees(this.entrees);
     else {
-      // Only the keys after it move up one place: the index is made again when next asked.
+      // Only the keys after it move up one place, counted without renumbering them.
       this.cles.splice(i, 1);
-      this.indexPerime = true;
+      this.oublier(cle);
       this.v.setOptions(this.reglages());
     }
     this.peindre();
@@ -473,6 +521,34 @@ class Liste implements ListeLongue {
   }
 }
 
+/** Sizes of a kind kept for its estimate. */
+const MESURES_SUIVIES = 24;
+
+/** The size that at least half of `tailles` have, if any. */
+function tailleCommune(tailles: number[]): number | undefined {
+  const n = new Map<number, number>();
+  for (const t of tailles) {
+    const k = (n.get(t) ?? 0) + 1;
+    if (k * 2 >= tailles.length) return t;
+    n.set(t, k);
+  }
+  return undefined;
+}
+
+/** Removals kept as places before the keys are numbered again. */
+const RETRAITS_MAX = 256;
+
+/** How many of the sorted places are below `o`. */
+function avant(places: number[], o: number): number {
+  let bas = 0;
+  let haut = places.length;
+  while (bas < haut) {
+    const m = (bas + haut) >> 1;
+    if (places[m] < o) bas = m + 1;
+    else haut = m;
+  }
+  return bas;
+}
 
 /** A long list inside `conteneur`, drawn by `dessiner`. */
 export function listeLongue(conteneur: HTMLElement, options: OptionsListe): ListeLongue {

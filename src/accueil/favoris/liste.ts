@@ -136,7 +136,7 @@ function construireZone(outils: Outils): HTMLElement {
   const liste = element("div", "vn-fav-liste", z);
   liste.setAttribute("role", "list");
   brancherListe(liste);
-  longue = listeLongue(liste, { tailles: { tout: 49, dossier: 65, lien: 65 }, apres: majCases });
+  longue = listeLongue(liste, { tailles: { tout: 48, dossier: 60, lien: 60 }, apres: majCases });
   Object.assign(zone, { liste, resume, chemin: fil, viderBt, champ, note: null });
   return z;
 }

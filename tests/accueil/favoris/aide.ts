@@ -37,6 +37,13 @@ export const titres = (page: Page) => page.locator(".vn-fav-liste .vn-fav .t").a
 
 /** The row of an entry. */
 export const rangee = (page: Page, id: string) => page.locator(`.vn-fav[data-id="${id}"]`);
+/** Scrolls to where the list's row of rank `rang` (from 0) stands, by the size of the rows drawn. */
+export const defilerVersRang = (page: Page, rang: number) =>
+  page.evaluate((rang) => {
+    const premiere = document.querySelector<HTMLElement>(".vn-fav-liste .vn-fav")!;
+    const r = premiere.getBoundingClientRect();
+    scrollTo(0, r.top + scrollY + rang * r.height);
+  }, rang);
 export const caseDe = (page: Page, id: string) => page.locator(`.vn-case[data-id="${id}"]`);
 
 /** The tick state of each id: "oui", "non" or "mixte". */

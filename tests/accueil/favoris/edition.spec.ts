@@ -1,7 +1,7 @@
 // Editing bookmarks: the dialog, creating, renaming, moving, deleting, emptying and undo.
 import { test, expect, appels } from "../../outils";
 import type { Page } from "@playwright/test";
-import { ARBRE, DEBUT, choixFiche, figer, lien, ouvrir, rangee, titres } from "./aide";
+import { ARBRE, DEBUT, choixFiche, defilerVersRang, figer, lien, ouvrir, rangee, titres } from "./aide";
 
 const dialogue = (page: Page) => page.locator(".vn-dialogue");
 const champ = (page: Page) => page.locator(".vn-dialogue-champ");
@@ -93,7 +93,7 @@ test("rows brought into view for a reason are scrolled to and focused: the row j
   const liens = Array.from({ length: 300 }, (_, i) => ({ id: `l${i}`, type: "lien", titre: `Lien ${i}`, url: `https://site-${i}.org/`, dossier: "", ordre: i }));
   await ouvrir(page, liens);
   await figer(page);
-  await page.evaluate(() => scrollTo(0, 200 * 65));
+  await defilerVersRang(page, 200);
   await expect(rangee(page, "l200")).toBeInViewport();
   await rangee(page, "l200").locator(".vn-fav-renommer").click();
   await page.evaluate(() => scrollTo(0, 0));

@@ -1,6 +1,6 @@
 // The bookmarks screen's list: layout, order, counts, search, breadcrumb, back step, bad data.
 import { test, expect, appels, erreursConsole } from "../../outils";
-import { ARBRE, DEBUT, dossier, erreursDuCode, figer, lien, ouvrir, titres, rangee, type Fav } from "./aide";
+import { ARBRE, DEBUT, defilerVersRang, dossier, erreursDuCode, figer, lien, ouvrir, titres, rangee, type Fav } from "./aide";
 
 test("the template's five sample rows give way to the folder in use, in the zone's order", async ({ page }) => {
   const erreurs = erreursConsole(page);
@@ -350,7 +350,7 @@ test("bookmarks deleted from another screen while the person scrolls: rows in or
   const erreurs = erreursConsole(page);
   const liens = Array.from({ length: 2000 }, (_, i) => lien(`l${i}`, `Lien ${i}`, `https://site-${i}.org/`, "", i));
   await ouvrir(page, liens);
-  await page.evaluate(() => scrollTo(0, 1000 * 65));
+  await defilerVersRang(page, 1000);
   await expect(rangee(page, "l1000")).toBeInViewport();
   await rangee(page, "l1001").focus();
   for (let k = 0; k < 3; k++) {
