@@ -65,6 +65,12 @@ class Liste implements ListeLongue {
    */
   private index = new Map<string, number>();
   private retraits: number[] = [];
+  /**
+   * Places of the entries a removal took out of a one-column list since they were set: kept
+   * in place at size 0, so the virtualizer moves the rows after them up instead of working out
+   * every row's place again.
+   */
+  private partis = new Set<number>();
   /** Whether a key repeats in the entries (repeats are numbered, so a removal renumbers them). */
   private repetitions = false;
   private contexte = "";
@@ -116,6 +122,7 @@ class Liste implements ListeLongue {
   }
 
   private estimer(b: number): number {
+    if (this.partis.size && this.partis.has(b)) return 0;
     const e = this.entrees[b * this.colonnes];
     const g = e ? e.genre : "";
     let t = this.estimations.get(g);
@@ -279,6 +286,7 @@ class Liste implements ListeLongue {
     const { dessins } = plan;
     let curseur = 0;
     for (const b of Array.from(voulues.keys()).sort((x, y) => x - y)) {
+      if (this.partis.has(b)) continue;
       const p = voulues.get(b)!;
       if (!dessins.length) plan.haut = Math.max(0, p.start);
       else if (p.start - curseur >= 0.5) {
@@ -372,6 +380,7 @@ class Liste implements ListeLongue {
     this.cles = new Array(liste.length);
     this.index = new Map();
     this.retraits = [];
+    this.partis = new Set();
     // Repeated keys get their rank after them; only those need counting.
     let vus: Map<string, number> | null = null;
     for (let i = 0; i < liste.length; i++) {
@@ -394,7 +403,7 @@ class Liste implements ListeLongue {
   /** Whether `liste` has the keys and kinds in place now: a refresh where only data moved. */
   private memesRangees(liste: Entree[]): boolean {
     const avant = this.entrees;
-    if (this.repetitions || liste.length !== avant.length || liste.length !== this.cles.length) return false;
+    if (this.repetitions || this.partis.size || liste.length !== avant.length || liste.length !== this.cles.length) return false;
     for (let i = 0; i < liste.length; i++) if (liste[i].cle !== this.cles[i] || liste[i].genre !== avant[i].genre) return false;
     return true;
   }
@@ -402,7 +411,9 @@ class Liste implements ListeLongue {
   /** The place of a key in the entries. */
   private place(cle: string): number | undefined {
     const o = this.index.get(cle);
-    return o === undefined ? undefined : o - avant(this.retraits, o);
+    if (o === undefined) return undefined;
+    const i = o - avant(this.retraits, o);
+    return this.partis.has(i) ? undefined : i;
   }
 
   /** Forgets a key's place; its followers move up one. */
@@ -430,8 +441,9 @@ class Liste implements ListeLongue {
     if (i < 0) return;
     const pas = k === "ArrowUp" || (k === "Tab" && ev.shiftKey) ? -1 : 1;
     let j = i + pas * (k === "Tab" ? 1 : this.colonnes);
-    // The arrows go from row to row, over the headings between them.
-    if (k !== "Tab") while (j >= 0 && j < this.entrees.length && this.entrees[i].rang !== undefined && this.entrees[j].rang === undefined) j += pas;
+    // The arrows go from row to row, over the headings between them; nothing lands on a removed row.
+    const sauter = (j: number) => this.partis.has(j) || (k !== "Tab" && this.entrees[i].rang !== undefined && this.entrees[j].rang === undefined);
+    while (j >= 0 && j < this.entrees.length && sauter(j)) j += pas;
     if (j < 0 || j >= this.entrees.length) return;
     this.epingler(j);
     this.peindre();
@@ -482,14 +494,20 @@ class Liste implements ListeLongue {
   retirer(cle: string): void {
     const i = this.place(cle);
     if (i === undefined) return;
-    const [parti] = this.entrees.splice(i, 1);
+    const parti = this.entrees[i];
     if (parti.rang !== undefined) {
       this.total--;
       // The positions after it move down by one, counted without copying every entry.
       this.retires.push(parti.rang);
     }
-    if (this.repetitions) this.poserEntrees(this.entrees);
-    else {
+    if (this.colonnes === 1 && !this.repetitions) {
+      this.partis.add(i);
+      this.v.resizeItem(i, 0);
+    } else if (this.repetitions) {
+      this.entrees.splice(i, 1);
+      this.poserEntrees(this.entrees);
+    } else {
+      this.entrees.splice(i, 1);
       // Only the keys after it move up one place, counted without renumbering them.
       this.cles.splice(i, 1);
       this.oublier(cle);
@@ -512,12 +530,12 @@ class Liste implements ListeLongue {
   voisine(cle: string, pas: number): string | null {
     const i = this.place(cle);
     if (i === undefined) return null;
-    for (let j = i + pas; j >= 0 && j < this.entrees.length; j += pas) if (this.entrees[j].rang !== undefined) return this.cles[j];
+    for (let j = i + pas; j >= 0 && j < this.entrees.length; j += pas) if (this.entrees[j].rang !== undefined && !this.partis.has(j)) return this.cles[j];
     return null;
   }
 
   nombre(): number {
-    return this.entrees.length;
+    return this.entrees.length - this.partis.size;
   }
 }
 

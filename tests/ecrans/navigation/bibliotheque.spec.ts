@@ -132,6 +132,19 @@ test.describe("history", () => {
     await expect(page.locator(".hist-jour")).toHaveText(["Aujourd'hui — mercredi 4 mars"]);
   });
 
+  test("a row removed on screen that the native part still lists comes back with the next refresh", async ({ page }) => {
+    await horloge(page);
+    await installerPont(page, { etat: { lang: "fr" }, listes: { historique: HISTORIQUE } });
+    await page.goto("/dist/ui/v15.html");
+    await page.locator(".hist-ligne[data-id=h2] button[data-act=remove]").click();
+    await expect(page.locator(".hist-ligne[data-id=h2]")).toHaveCount(0);
+    // The removal did not happen natively: the same list is read again.
+    await page.evaluate((h) => ((window as unknown as { VN_SIM: { listes: Record<string, unknown> } }).VN_SIM.listes.historique = h), HISTORIQUE);
+    await rafraichir(page);
+    await expect(page.locator(".hist-ligne")).toHaveCount(3);
+    await expect(page.locator(".hist-ligne[data-id=h2]")).toHaveAttribute("aria-posinset", "2");
+  });
+
   test("clearing all history after confirmation: the empty line and no clear-all line", async ({ page }) => {
     await installerPont(page, { etat: { lang: "fr" }, listes: { historique: HISTORIQUE } });
     await page.goto("/dist/ui/v15.html");
@@ -320,6 +333,11 @@ test.describe("history", () => {
     await expect(page.locator(".hist-ligne[data-id=x69] [data-act=remove]")).toBeFocused();
     await expect(page.locator(".hist-ligne[data-id=x69]")).toHaveAttribute("aria-posinset", "69");
     await expect(page.locator(".hist-ligne[data-id=x69]")).toHaveAttribute("aria-setsize", "399");
+    // The arrows go over the row just removed, both ways.
+    await page.keyboard.press("ArrowUp");
+    await expect(page.locator(".hist-ligne[data-id=x67] [data-act=remove]")).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(page.locator(".hist-ligne[data-id=x69] [data-act=remove]")).toBeFocused();
     await page.locator(".hist-ligne[data-id=x69] [data-act=remove]").blur();
     await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
     await page.locator(".hist-ligne[data-id=x399] [data-act=remove]").focus();
