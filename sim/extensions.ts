@@ -88,8 +88,15 @@ function relevesCourants(ctx: Contexte, forfait: Enr): Json {
   const conso = ctx.interne.consoForfait ?? "normale";
   const plan = typeof forfait.octets === "number" && forfait.octets > 0 ? forfait.octets : 0;
   const cible = conso === "forte" ? 0.86 * plan : conso === "epuisee" ? 1.08 * plan : undefined;
-  return relevesForfait(jourDuForfait(forfait), Date.now(), cible, conso === "faussee");
+  // The phone keeps its readings: worked out again only when the hour or the plan changes.
+  const maintenant = Date.now();
+  const cleReleves = [jourDuForfait(forfait), Math.floor(maintenant / 3600000), cible, conso].join("|");
+  if (!relevesEnMemoire || relevesEnMemoire.cle !== cleReleves) relevesEnMemoire = { cle: cleReleves, releves: relevesForfait(jourDuForfait(forfait), maintenant, cible, conso === "faussee") };
+  return relevesEnMemoire.releves;
 }
+
+/** The latest readings worked out, by what they depend on (read-only for their users). */
+let relevesEnMemoire: { cle: string; releves: Json } | null = null;
 
 /**
  * The record's `forfait` as the native part gives it: with `utilise`, the last reading of the

@@ -502,7 +502,13 @@ class Liste implements ListeLongue {
     }
     if (this.colonnes === 1 && !this.repetitions) {
       this.partis.add(i);
-      this.v.resizeItem(i, 0);
+      // The virtualizer tells of the change at once; the one drawing below follows it.
+      this.peinture = true;
+      try {
+        this.v.resizeItem(i, 0);
+      } finally {
+        this.peinture = false;
+      }
     } else if (this.repetitions) {
       this.entrees.splice(i, 1);
       this.poserEntrees(this.entrees);
