@@ -162,6 +162,28 @@ export function descendants(ix: Index, id: string): Favori[] {
   return f && f.dossier ? parcourir(ix.enfants, id) : [];
 }
 
+/**
+ * Whether a folder holds entries and every one below it passes `test`; stops at the first that
+ * does not, so ticking one row of a large folder does not walk the whole folder.
+ */
+export function tousSous(ix: Index, id: string, test: (f: Favori) => boolean): boolean {
+  const f = ix.parId.get(id);
+  const racine = f && f.dossier ? ix.enfants.get(id) : undefined;
+  if (!racine || !racine.length) return false;
+  const pile: Favori[][] = [racine];
+  // The index is a tree; the guard keeps the walk finite even if it were not.
+  const vus = new Set<string>([id]);
+  while (pile.length) {
+    for (const e of pile.pop() as Favori[]) {
+      if (!test(e)) return false;
+      const sous = e.dossier && !vus.has(e.id) ? ix.enfants.get(e.id) : undefined;
+      if (e.dossier) vus.add(e.id);
+      if (sous && sous.length) pile.push(sous);
+    }
+  }
+  return true;
+}
+
 /** The chain of parent folders from the top down to the direct parent, 50 at most. */
 export function ancetres(ix: Index, f: Favori): Favori[] {
   const chaine: Favori[] = [];

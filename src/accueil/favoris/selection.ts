@@ -4,7 +4,7 @@
  * and the bar only, never the rows themselves.
  */
 import { ctx, etatFav, o, avecNombre, operation, reponseJ, compte } from "./contexte";
-import { descendants, type Favori } from "./modele";
+import { descendants, tousSous, type Favori } from "./modele";
 import { ciblesDeplacement, choisirCible } from "./cibles";
 
 /** What the latest draw put on screen, for the display update. */
@@ -43,10 +43,7 @@ function recalculer(dossiers: Set<string>): void {
   for (const id of ordre) {
     const f = ix.parId.get(id);
     if (!f || !f.dossier) continue;
-    const sous = descendants(ix, id);
-    let tous = sous.length > 0;
-    for (let i = 0; tous && i < sous.length; i++) if (!c[sous[i].id]) tous = false;
-    poser(f, tous);
+    poser(f, tousSous(ix, id, (e) => !!c[e.id]));
   }
 }
 
