@@ -212,9 +212,11 @@ class Liste implements ListeLongue {
   /**
    * Follows the measured sizes. Rows of a kind mostly share one size: the estimate takes it
    * exactly, so the rows drawn next match it and need no correction (each one would move the
-   * rows after it and the scroll position, and draw the window again). Sizes with no common
-   * one move the estimate to their average when it is off by more than a tenth (text size
-   * 200 %). The first row on screen stays in place.
+   * rows after it and the scroll position, and draw the window again). It stays while a
+   * quarter of the rows still have it, so a mix of two sizes does not make every row's place
+   * be worked out again at each turn. Sizes with no common one move the estimate to their
+   * average when it is off by more than a tenth (text size 200 %). The first row on screen
+   * stays in place.
    */
   private reEstimer(): void {
     if (!this.mesuresNouvelles) return;
@@ -224,7 +226,8 @@ class Liste implements ListeLongue {
       const avant = this.enCours.get(g) ?? this.base(g);
       const commune = tailleCommune(tailles);
       const cible = commune ?? tailles.reduce((a, b) => a + b, 0) / tailles.length;
-      if (commune !== undefined ? Math.abs(cible - avant) >= 0.5 : Math.abs(cible - avant) > avant * 0.1) {
+      const bouge = commune !== undefined ? Math.abs(cible - avant) >= 0.5 && part(tailles, avant) < 0.25 : Math.abs(cible - avant) > avant * 0.1;
+      if (bouge) {
         this.enCours.set(g, cible);
         change = true;
       }
@@ -548,15 +551,22 @@ class Liste implements ListeLongue {
 /** Sizes of a kind kept for its estimate. */
 const MESURES_SUIVIES = 24;
 
-/** The size that at least half of `tailles` have, if any. */
+/** The size that more than half of `tailles` have, if any. */
 function tailleCommune(tailles: number[]): number | undefined {
   const n = new Map<number, number>();
   for (const t of tailles) {
     const k = (n.get(t) ?? 0) + 1;
-    if (k * 2 >= tailles.length) return t;
+    if (k * 2 > tailles.length) return t;
     n.set(t, k);
   }
   return undefined;
+}
+
+/** The share of `tailles` equal to `t`. */
+function part(tailles: number[], t: number): number {
+  let k = 0;
+  for (const x of tailles) if (x === t) k++;
+  return k / tailles.length;
 }
 
 /** Removals kept as places before the keys are numbered again. */
