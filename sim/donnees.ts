@@ -160,7 +160,7 @@ export const ETAT: Etat = {
   effacer: "Historique",
   dossier: "Téléchargements/VORNELI",
   // Bridge extensions this native part offers, and the monthly plan of 3 Go renewed on the 5th.
-  extensions: ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements", "adresseFavori", "exportFavoris", "effacementChoisi"],
+  extensions: ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements", "adresseFavori", "exportFavoris", "effacementChoisi", "telechargementsEnCours"],
   forfait: { octets: 3 * 1073741824, jour: 5 },
   tailleTexte: 100,
   langueTelephone: "fr",

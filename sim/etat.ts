@@ -7,6 +7,7 @@
 import type { Contexte, SituationSimulee } from "./contexte";
 import type { Etat } from "./valeurs";
 import { forfaitLu } from "./extensions";
+import { versionTelechargements } from "./telechargements";
 
 /** The record the page reads: as the native part does, with counts and flags derived from the lists. */
 export function etatLu(ctx: Contexte): Etat {
@@ -18,6 +19,9 @@ export function etatLu(ctx: Contexte): Etat {
   if (url && Array.isArray(listes.favoris)) derive.favoriCourant = ctx.tableau("favoris").some((f) => f.url === url);
   // The plan's use so far, from the phone's daily readings (extension "forfait").
   if (etat.forfait !== undefined) derive.forfait = forfaitLu(ctx) ?? etat.forfait;
+  // The downloads list's version (extension "telechargementsEnCours"), unless the record sets one.
+  const version = etat.versionTelechargements === undefined ? versionTelechargements(ctx) : undefined;
+  if (version !== undefined) derive.versionTelechargements = version;
   return derive;
 }
 

@@ -11,7 +11,7 @@ import type { Action, Contexte, LectureListe, SituationSimulee } from "./context
 import { LISTES_CALCULEES } from "./donnees";
 import { lire, possede, type Enr, type Json } from "./valeurs";
 
-export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements", "adresseFavori", "exportFavoris", "effacementChoisi"] as const;
+export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements", "adresseFavori", "exportFavoris", "effacementChoisi", "telechargementsEnCours"] as const;
 
 const Mo = 1048576;
 const Go = 1073741824;

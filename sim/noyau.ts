@@ -112,6 +112,7 @@ function domaines(ctx: Contexte) {
     "extension-adresseFavori": situationExtension(ctx, "adresseFavori", "Adresse des favoris modifiable (extension)"),
     "extension-exportFavoris": situationExtension(ctx, "exportFavoris", "Export des favoris (extension)"),
     "extension-effacementChoisi": situationExtension(ctx, "effacementChoisi", "Effacement par période et par sorte (extension)"),
+    "extension-telechargementsEnCours": situationExtension(ctx, "telechargementsEnCours", "Téléchargements en cours lus seuls (extension)"),
   };
   return { actionsNatives, favorisOps, appelsNatifs, lecturesNatives, retraits, situations };
 }

@@ -3,7 +3,8 @@
  * connection on its first try and fails), a page saved as a document lands among the
  * finished files, and a finished file is handed to the phone's viewer. With the extension
  * "controleTelechargements", a download is paused, resumed, retried, and a finished file
- * deleted from the phone.
+ * deleted from the phone. With "telechargementsEnCours", the record carries the list's version
+ * and the downloads in progress can be read alone.
  */
 
 import type { Action, Contexte, LectureListe } from "./contexte";
@@ -11,6 +12,8 @@ import { COUPURES, DEBITS, hoteDe, grandHistorique, grandsTelechargements } from
 import { empreinte, estEnr, type Enr } from "./valeurs";
 
 const EXTENSION = "controleTelechargements";
+/** The refresh that reads only the downloads in progress. */
+const EN_COURS = "telechargementsEnCours";
 
 /** Advances the downloads in progress to now; gives the names of those that just finished. */
 export function avancer(ctx: Contexte): string[] {
@@ -92,11 +95,33 @@ function changerEtat(ctx: Contexte, id: string, de: string, vers: string, refus:
   return "ok";
 }
 
+const offertEnCours = (ctx: Contexte): boolean => Array.isArray(ctx.etat.extensions) && ctx.etat.extensions.includes(EN_COURS);
+
+/**
+ * The list's version as the record gives it: it follows each download's id and state, in
+ * order, not the bytes received. None without the extension, or for a list a test gave as text.
+ */
+export function versionTelechargements(ctx: Contexte): number | undefined {
+  if (!offertEnCours(ctx)) return undefined;
+  avancer(ctx);
+  const v = ctx.listes.telechargements;
+  if (!Array.isArray(v)) return undefined;
+  let suite = "";
+  for (const t of v) suite += estEnr(t) ? String(t.id) + "\u0001" + String(t.etat) + "\u0002" : "\u0003";
+  return empreinte(suite);
+}
+
 /** The list is read as it stands once the files in progress have advanced to now. */
 export const listesTelechargements = (ctx: Contexte): Record<string, LectureListe> => ({
   telechargements: () => {
     avancer(ctx);
     return undefined;
+  },
+  telechargementsEnCours: () => {
+    if (!offertEnCours(ctx)) return undefined;
+    avancer(ctx);
+    const v = ctx.listes.telechargements;
+    return JSON.stringify(Array.isArray(v) ? v.filter((t) => estEnr(t) && t.etat === "cours") : []);
   },
 });
 

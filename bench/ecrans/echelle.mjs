@@ -108,30 +108,44 @@ export async function echelleHistorique(env, code) {
   return lignes;
 }
 
-/** Downloads: one refresh tick, 3 rows progressing, with 1,000 rows against 50. */
+/**
+ * Downloads: one refresh tick, 3 rows progressing, with 1,000 rows against 50; and with 1,000
+ * rows when the native part offers the reading of the downloads in progress alone (its short
+ * list is written with the whole one, outside the time measured, as the native part keeps it).
+ */
 export async function echelleTelechargements(env, code) {
   const pages = {};
   const mesures = {};
-  for (const n of [50, 1000]) {
-    const { page } = await ouvrir(env, code, "v16", { lang: "fr" }, { telechargements: JSON.stringify(telechargements(n)) });
+  const enCours = { lang: "fr", extensions: ["telechargementsEnCours"], versionTelechargements: 1 };
+  for (const [nom, n, etat] of [["t50", 50, { lang: "fr" }], ["t1000", 1000, { lang: "fr" }], ["e1000", 1000, enCours]]) {
+    const liste = telechargements(n);
+    const { page } = await ouvrir(env, code, "v16", etat, { telechargements: JSON.stringify(liste), telechargementsEnCours: JSON.stringify(liste.slice(0, 3)) });
     await page.evaluate((n) => (window.__tel = JSON.parse(window.VN_SIM.listes.telechargements), (window.__n = n)), n);
-    pages[n] = page;
-    mesures[`t${n}`] = () =>
-      page.evaluate(() => {
+    pages[nom] = page;
+    const attendue = etat === enCours ? "telechargementsEnCours" : "telechargements";
+    mesures[nom] = () =>
+      page.evaluate((attendue) => {
+        const lus = window.VN_SIM.journal.length;
         for (let i = 0; i < 3; i++) window.__tel[i].recu += 100000;
         window.VN_SIM.listes.telechargements = JSON.stringify(window.__tel);
+        window.VN_SIM.listes.telechargementsEnCours = JSON.stringify(window.__tel.slice(0, 3));
         const t0 = performance.now();
         window.vnRafraichir();
         void document.body.offsetHeight;
         const t = performance.now() - t0;
         const l = document.querySelector(".tel-ligne");
         if ((l.getAttribute("aria-setsize") ?? String(document.querySelectorAll(".tel-ligne").length)) !== String(window.__n)) throw new Error("bench: download rows missing");
+        const listes = window.VN_SIM.journal.slice(lus).filter((e) => e.op === "liste" && String(e.args[0]).startsWith("telechargements"));
+        if (listes.length !== 1 || listes[0].args[0] !== attendue) throw new Error(`bench: the tick read ${listes.map((e) => e.args[0]).join(", ")}, not ${attendue}`);
         return t;
-      });
+      }, attendue);
   }
   const m = await enAlternance(mesures);
   for (const p of Object.values(pages)) await p.context().close();
-  return [{ nom: "downloads, one refresh tick with 1,000 rows (vs the tick with 50 rows)", ms: m.t1000, reference: m.t50, but: 1.5 }];
+  return [
+    { nom: "downloads, one refresh tick with 1,000 rows (vs the tick with 50 rows)", ms: m.t1000, reference: m.t50, but: 1.5 },
+    { nom: "  for information: the same with the extension telechargementsEnCours, reading the 3 in progress (vs the tick with 50 rows without it)", ms: m.e1000, reference: m.t50 },
+  ];
 }
 
 /** Bookmarks in Arabic: a folder of 10,000 against one of 100, opened, searched, scrolled. */

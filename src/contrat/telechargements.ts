@@ -1,5 +1,5 @@
 /** Downloads (V16) and saving the open page as a file (V10). */
-import { Type, texte, nombre, record, tableau, OK_OU_MESSAGE, NON_LU, id, type Domaine, type Static } from "./schema";
+import { Type, texte, nombre, entier, record, tableau, OK_OU_MESSAGE, NON_LU, id, type Domaine, type Static } from "./schema";
 
 export const Telechargement = record(
   {
@@ -30,9 +30,24 @@ export const telechargements: Domaine = {
     controleTelechargements: {
       description: "pausing and resuming a download in progress, retrying a failed one and deleting a finished file from the phone, each from its row on the downloads screen (confirmed for the deletion); without it the rows show no such control",
     },
+    telechargementsEnCours: {
+      description: "the downloads screen's refresh reads only the downloads in progress while nothing else in the list has changed, instead of the whole list every 1.5 s; without it the screen reads the whole list on every refresh",
+      etat: {
+        versionTelechargements: entier("changes whenever a download is added or taken out, or changes state (not when one in progress receives more); the screen reads the whole list again when it differs from the one it read with the list", { minimum: 0 }),
+      },
+    },
   },
   listes: {
     telechargements: { description: "downloads, newest first; read again every 1.5 s while the screen shows", ecrans: ["V16"], forme: "json", reponse: tableau(Telechargement, "downloads"), siInvalide: "anything but an array shows the empty state", lecture: true },
+    telechargementsEnCours: {
+      description: "the downloads in progress (state cours), in the order of the whole list, with what each has received; read by the downloads screen's refresh in place of the whole list while versionTelechargements is the one read with it",
+      ecrans: ["V16"],
+      forme: "json",
+      reponse: tableau(Telechargement, "downloads in progress"),
+      siInvalide: "anything but the downloads in progress that the screen shows (not an array, a download it does not show in progress, one missing, another state) makes it read the whole list",
+      lecture: true,
+      extension: "telechargementsEnCours",
+    },
   },
   actions: {
     ouvrirTelechargement: { description: "opens a finished download with the phone's app for it", ecrans: ["V16", "V07"], arguments: [{ nom: "id", schema: id("download") }], forme: "texte", reponse: OK_OU_MESSAGE, siInvalide: 'anything but "ok" is shown as a toast', exemple: ["t5"] },

@@ -14,7 +14,7 @@ import { hote } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
 import { borne } from "../runtime/borne";
 import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
-import { texte, idTexte, nombre, imageDe, enregistrements, refus, rafraichir, idDeRangee } from "../runtime/champs";
+import { texte, idTexte, nombre, imageDe, enregistrements, estEnregistrement, refus, rafraichir, idDeRangee } from "../runtime/champs";
 import { etat } from "../runtime/etat";
 import { extensionOfferte } from "../runtime/extensions";
 import { EXTENSION_CONTROLE, controleDe, etatLu, noterEtats, poserControle } from "./telechargements";
@@ -227,6 +227,51 @@ function ligneTelechargement(d: Record<string, unknown>, cle: string, repete: nu
   return r;
 }
 
+/** The refresh that reads only the downloads in progress while nothing else has changed. */
+const EXTENSION_EN_COURS = "telechargementsEnCours";
+/** The downloads as last drawn, with the list's version they were read at (with the extension). */
+let telechargementsLus: { version: number; liste: Record<string, unknown>[] } | null = null;
+
+/**
+ * The downloads to draw. While the record's list version is the one the whole list was read
+ * at, only the downloads in progress are read again and put in place; anything else, or an
+ * answer that is not exactly the downloads shown in progress, reads the whole list.
+ */
+function lireTelechargements(): Record<string, unknown>[] {
+  const e = etat();
+  const v = e.versionTelechargements;
+  const version = extensionOfferte(e, EXTENSION_EN_COURS) && typeof v === "number" && isFinite(v) ? v : undefined;
+  if (version !== undefined && telechargementsLus && telechargementsLus.version === version) {
+    const liste = avecEnCours(telechargementsLus.liste, VN.listeJ("telechargementsEnCours"));
+    if (liste) {
+      telechargementsLus.liste = liste;
+      return liste;
+    }
+  }
+  const liste = enregistrements(VN.listeJ("telechargements"));
+  telechargementsLus = version === undefined ? null : { version, liste };
+  return liste;
+}
+
+/** `liste` with each download in progress replaced by its new record, or null unless `enCours` is exactly those downloads. */
+function avecEnCours(liste: Record<string, unknown>[], enCours: unknown[]): Record<string, unknown>[] | null {
+  const neufs = new Map<string, Record<string, unknown>>();
+  for (const d of enCours) {
+    if (!estEnregistrement(d) || texte(d.etat) !== "cours" || neufs.has(idTexte(d.id))) return null;
+    neufs.set(idTexte(d.id), d);
+  }
+  let places = 0;
+  const sortie: Record<string, unknown>[] = new Array(liste.length);
+  for (let i = 0; i < liste.length; i++) {
+    const d = liste[i];
+    const neuf = texte(d.etat) === "cours" ? neufs.get(idTexte(d.id)) : undefined;
+    if (texte(d.etat) === "cours" && !neuf) return null;
+    if (neuf) places++;
+    sortie[i] = neuf ?? d;
+  }
+  return places === neufs.size ? sortie : null;
+}
+
 export function V16(): void {
   if (modelesTel === undefined) {
     const lignes = document.querySelectorAll(".tel-ligne");
@@ -237,7 +282,7 @@ export function V16(): void {
   if (!modelesTel || !tete) return;
   telechargements = listeApres(tete, "tel-liste", telechargements, { cours: 71, wifi: 71, fini: 71 });
   const controles = extensionOfferte(etat(), EXTENSION_CONTROLE);
-  const liste = enregistrements(VN.listeJ("telechargements"));
+  const liste = lireTelechargements();
   const etats = new Map<string, string>();
   // The name's document id follows the key and its repeat, not the rank: a row kept while
   // others come and go above it keeps a right one.
