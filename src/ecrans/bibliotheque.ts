@@ -264,10 +264,14 @@ function avecEnCours(liste: Record<string, unknown>[], enCours: unknown[]): Reco
   const sortie: Record<string, unknown>[] = new Array(liste.length);
   for (let i = 0; i < liste.length; i++) {
     const d = liste[i];
-    const neuf = texte(d.etat) === "cours" ? neufs.get(idTexte(d.id)) : undefined;
-    if (texte(d.etat) === "cours" && !neuf) return null;
-    if (neuf) places++;
-    sortie[i] = neuf ?? d;
+    if (texte(d.etat) !== "cours") {
+      sortie[i] = d;
+      continue;
+    }
+    const neuf = neufs.get(idTexte(d.id));
+    if (!neuf) return null;
+    places++;
+    sortie[i] = neuf;
   }
   return places === neufs.size ? sortie : null;
 }

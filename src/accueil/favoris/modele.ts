@@ -176,8 +176,9 @@ export function tousSous(ix: Index, id: string, test: (f: Favori) => boolean): b
   while (pile.length) {
     for (const e of pile.pop() as Favori[]) {
       if (!test(e)) return false;
-      const sous = e.dossier && !vus.has(e.id) ? ix.enfants.get(e.id) : undefined;
-      if (e.dossier) vus.add(e.id);
+      if (!e.dossier || vus.has(e.id)) continue;
+      vus.add(e.id);
+      const sous = ix.enfants.get(e.id);
       if (sous && sous.length) pile.push(sous);
     }
   }
