@@ -14,6 +14,7 @@ import { hote } from "../runtime/formats";
 import { toucher } from "../runtime/lignes";
 import { borne } from "../runtime/borne";
 import { listeLongue, conteneurApres, type Entree, type ListeLongue } from "../runtime/liste-longue";
+import { ListeSuivie } from "../runtime/liste-suivie";
 import { texte, idTexte, nombre, imageDe, enregistrements, estEnregistrement, refus, rafraichir, idDeRangee } from "../runtime/champs";
 import { etat } from "../runtime/etat";
 import { extensionOfferte } from "../runtime/extensions";
@@ -231,6 +232,8 @@ function ligneTelechargement(d: Record<string, unknown>, cle: string, repete: nu
 const EXTENSION_EN_COURS = "telechargementsEnCours";
 /** The downloads as last drawn, with the list's version they were read at (with the extension). */
 let telechargementsLus: { version: number; liste: Record<string, unknown>[] } | null = null;
+/** The whole list's text, read every 1500 ms: only the downloads whose text changed are parsed again. */
+const listeTelechargements = new ListeSuivie();
 
 /**
  * The downloads to draw. While the record's list version is the one the whole list was read
@@ -248,7 +251,7 @@ function lireTelechargements(): Record<string, unknown>[] {
       return liste;
     }
   }
-  const liste = enregistrements(VN.listeJ("telechargements"));
+  const liste = enregistrements(listeTelechargements.lire(VN.liste("telechargements")) ?? []);
   telechargementsLus = version === undefined ? null : { version, liste };
   return liste;
 }
