@@ -115,13 +115,47 @@ async function cpuJusquALaFin(env, code, adresse, options) {
   return cpu * RALENTI;
 }
 
+/** The bridge's reads, whose answers a start-up can be given ready-made. */
+const LECTURES = ["etat", "liste"];
+
+/**
+ * The simulator followed by a script that answers the bridge's reads with what the simulator
+ * answered them in one load of `adresse` at full speed, in the same order (any other call, or
+ * a read not recorded, goes to the simulator). On the phone the native part works its answers
+ * out in its own code: the screen's start-up must not pay for the simulator's JavaScript
+ * working them out in the page, as the drawn copy, which reads nothing, does not.
+ */
+async function avecReponsesPretes(env, code, adresse, options) {
+  const p = await env.page(1);
+  await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+  await p.goto(adresse);
+  const lues = await p.evaluate((ops) => window.VN_SIM.journal.filter((e) => e.sorte === "appel" && ops.includes(e.op)).map((e) => [e.op, JSON.stringify(e.args), e.resultat]), LECTURES);
+  await p.context().close();
+  if (!lues.length) throw new Error(`bench: ${adresse} read nothing from the bridge`);
+  return `${code}
+(() => {
+  const lues = ${JSON.stringify(lues)};
+  for (const op of ${JSON.stringify(LECTURES)}) {
+    const simulateur = window.VN[op];
+    window.VN[op] = (...args) => {
+      const cle = JSON.stringify(args);
+      const i = lues.findIndex((l) => l[0] === op && l[1] === cle);
+      return i < 0 ? simulateur(...args) : lues.splice(i, 1)[0][2];
+    };
+  }
+})();`;
+}
+
 /**
  * Start-up of a built screen against the same page without its scripts, in turns. The
- * simulated native part holds its sample data unless `options` says otherwise.
+ * simulated native part holds its sample data unless `options` says otherwise; its answers
+ * to the reads are ready-made (see avecReponsesPretes), and one line for information gives
+ * the CPU time with the simulator answering in the page.
  */
-async function demarrageEcran(env, code, dossier, fichier, lang, options = { exemple: true, natif: true, delaiAppel: 0, etat: { lang, eco: true, compteur: true, images: "Toujours" } }) {
+async function demarrageEcran(env, codeSimulateur, dossier, fichier, lang, options = { exemple: true, natif: true, delaiAppel: 0, etat: { lang, eco: true, compteur: true, images: "Toujours" } }) {
   const adresse = paire(dossier, fichier);
-  await pageDessinee(env, code, dossier, fichier, options);
+  await pageDessinee(env, codeSimulateur, dossier, fichier, options);
+  const code = await avecReponsesPretes(env, codeSimulateur, adresse("avec"), options);
   const attendue = lang === "ar" ? "rtl" : "ltr";
   const m = await enAlternance({
     avec: async () => {
@@ -136,8 +170,9 @@ async function demarrageEcran(env, code, dossier, fichier, lang, options = { exe
     avec: () => cpuJusquALaFin(env, code, adresse("avec"), options),
     sans: () => cpuJusquALaFin(env, code, adresse("sans"), options),
     dessinee: () => cpuJusquALaFin(env, code, adresse("dessinee"), options),
+    simulateur: () => cpuJusquALaFin(env, codeSimulateur, adresse("avec"), options),
   });
-  return { ms: m.avec, reference: m.sans, dessinee: m.dessinee, cpu: cpu.avec, cpuReference: cpu.sans, cpuDessinee: cpu.dessinee };
+  return { ms: m.avec, reference: m.sans, dessinee: m.dessinee, cpu: cpu.avec, cpuReference: cpu.sans, cpuDessinee: cpu.dessinee, cpuSimulateur: cpu.simulateur };
 }
 
 /**
@@ -150,6 +185,7 @@ function lignesDemarrage(nom, r) {
   const cpu = `main-thread CPU time until the end mark (trace at full speed × ${RALENTI})`;
   return [
     { nom: `${nom}, ${cpu} (vs the same screen as drawn at its end mark, as static HTML with its script files empty)`, ms: r.cpu, reference: r.cpuDessinee, but: 1.1 },
+    { nom: "  for information: the same, with the simulator working out its answers in the page (vs the drawn copy)", ms: r.cpuSimulateur, reference: r.cpuDessinee },
     { nom: "  for information: wall time until the end mark (vs the same page without scripts)", ms: r.ms, reference: r.reference },
     { nom: `  for information: ${cpu} (vs the same page without scripts)`, ms: r.cpu, reference: r.cpuReference },
     { nom: "  for information: the drawn copy, wall time (vs the same page without scripts)", ms: r.dessinee, reference: r.reference },
@@ -224,7 +260,8 @@ export default (adresses) => ({
  * poems) from the network, after start-up: the start-up line measures the page up to its
  * end mark with the calls still pending (were they answered at once, a timer between two
  * script loads could slip the drawing into start-up). The second line measures, with every
- * call answered at once, the time until the headlines and the poem card are drawn.
+ * call answered at once, the time until the headlines and the poem card are drawn. The
+ * bridge's reads are answered ready-made, as in the other start-ups.
  */
 export async function demarrageAccueil(env, code) {
   return avecDossier(async (dossier) => {
@@ -237,10 +274,11 @@ export async function demarrageAccueil(env, code) {
     // No "appels" and no native behaviour: every call stays pending.
     const enAttente = { ...base, appels: {} };
     const repondu = { ...base, appels: reponses, delaiAppel: 0 };
+    const prets = { enAttente: await avecReponsesPretes(env, code, adresse("avec"), enAttente), repondu: await avecReponsesPretes(env, code, adresse("avec"), repondu) };
     const mesurer = async (variante, jusquauContenu = false) => {
       const p = await env.page();
       const options = jusquauContenu ? repondu : enAttente;
-      await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
+      await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${jusquauContenu ? prets.repondu : prets.enAttente}` });
       await p.goto(adresse(variante));
       const ms = await p.evaluate(() => performance.getEntriesByName("vn-fin-demarrage")[0]?.startTime ?? NaN);
       let contenu = NaN;
