@@ -21,6 +21,7 @@ import { Virtualizer, observeWindowOffset, observeWindowRect, windowScroll } fro
 import { traduire } from "../i18n/traduction";
 import { rangees, type Dessin } from "./lignes";
 import { vide, hauteur, poser, type Entree, type ListeLongue, type OptionsListe } from "./liste-longue-outils";
+import { combienAvant } from "./rang-trie";
 
 export { conteneurApres, type Entree, type ListeLongue, type OptionsListe } from "./liste-longue-outils";
 
@@ -415,7 +416,7 @@ class Liste implements ListeLongue {
   private place(cle: string): number | undefined {
     const o = this.index.get(cle);
     if (o === undefined) return undefined;
-    const i = o - avant(this.retraits, o);
+    const i = o - combienAvant(this.retraits, o);
     return this.partis.has(i) ? undefined : i;
   }
 
@@ -424,7 +425,7 @@ class Liste implements ListeLongue {
     const o = this.index.get(cle);
     if (o === undefined) return;
     this.index.delete(cle);
-    this.retraits.splice(avant(this.retraits, o), 0, o);
+    this.retraits.splice(combienAvant(this.retraits, o), 0, o);
     // Many removals in a row: one renumbering costs less than searching them all.
     if (this.retraits.length > RETRAITS_MAX) {
       this.index = new Map();
@@ -572,17 +573,6 @@ function part(tailles: number[], t: number): number {
 /** Removals kept as places before the keys are numbered again. */
 const RETRAITS_MAX = 256;
 
-/** How many of the sorted places are below `o`. */
-function avant(places: number[], o: number): number {
-  let bas = 0;
-  let haut = places.length;
-  while (bas < haut) {
-    const m = (bas + haut) >> 1;
-    if (places[m] < o) bas = m + 1;
-    else haut = m;
-  }
-  return bas;
-}
 
 /** A long list inside `conteneur`, drawn by `dessiner`. */
 export function listeLongue(conteneur: HTMLElement, options: OptionsListe): ListeLongue {

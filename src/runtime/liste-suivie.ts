@@ -11,6 +11,7 @@
  * gives, with the unchanged elements being the same objects as before (so callers must not
  * change them); any text that does not fit that shape is parsed whole.
  */
+import { combienAvant } from "./rang-trie";
 
 /** Where an array's elements lie in its text: element i is `texte.slice(debuts[i], fins[i])`. */
 interface Places {
@@ -111,18 +112,6 @@ function placesDuTout(texte: string): Places {
   return places;
 }
 
-/** First index whose value is at least `v` in a sorted array. */
-function premierAuMoins(t: number[], v: number): number {
-  let bas = 0;
-  let haut = t.length;
-  while (bas < haut) {
-    const m = (bas + haut) >> 1;
-    if (t[m] < v) bas = m + 1;
-    else haut = m;
-  }
-  return bas;
-}
-
 function parser(texte: string): unknown {
   try {
     return JSON.parse(texte);
@@ -170,8 +159,8 @@ export class ListeSuivie {
     const { debuts, fins } = places;
     const n = debuts.length;
     // Elements [0, avant) lie wholly in the common beginning, [apres, n) in the common end.
-    const avant = premierAuMoins(fins, debut + 1);
-    const apres = Math.max(avant, premierAuMoins(debuts, ancien.length - fin));
+    const avant = combienAvant(fins, debut + 1);
+    const apres = Math.max(avant, combienAvant(debuts, ancien.length - fin));
     const ecart = texte.length - ancien.length;
     const de = avant > 0 ? fins[avant - 1] : 0;
     const a = apres < n ? debuts[apres] + ecart : texte.length;
