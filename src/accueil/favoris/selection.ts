@@ -177,6 +177,9 @@ function poserCase(boite: HTMLInputElement, id: string): void {
   if (ligne && ligne.classList.contains("vn-coche") !== coche) ligne.classList.toggle("vn-coche", coche);
 }
 
+/** Boxes kept for rows no longer drawn before they are let go. */
+const CASES_PARTIES_MAX = 256;
+
 /** The boxes of rows just drawn (the list scrolled): their ticks as the last update found them. */
 export function majCases(construites: Element[]): void {
   for (const l of construites) {
@@ -185,6 +188,12 @@ export function majCases(construites: Element[]): void {
     if (boite instanceof HTMLInputElement && id !== null && boite.classList.contains("vn-case")) poserCase(boite, id);
     if (l.classList.contains("vn-tout")) majTout();
   }
+  // A box held here holds its whole row: scrolling a long folder would otherwise keep every
+  // row ever drawn alive, and each garbage collection would have to go through them all.
+  if (vue.cases.size > CASES_PARTIES_MAX)
+    vue.cases.forEach((boite, id) => {
+      if (!boite.isConnected) vue.cases.delete(id);
+    });
 }
 
 /** The "Tout sélectionner" box: ticked when every visible entry is, mixed when some are. */

@@ -372,3 +372,22 @@ test("bookmarks deleted from another screen while the person scrolls: rows in or
   await expect(page.locator(".vn-fav-liste .vn-fav").first()).toHaveAttribute("aria-setsize", "1997");
   expect(erreursDuCode(erreurs)).toEqual([]);
 });
+
+test("scrolling a long folder to its end keeps no row that has left the screen alive", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await ouvrir(page, Array.from({ length: 2000 }, (_, i) => lien(`l${i}`, `Lien ${i}`, `https://site-${i}.org/`, "", i)));
+  await page.evaluate(async () => {
+    for (let y = 0; y < document.documentElement.scrollHeight; y += innerHeight) {
+      scrollTo(0, y);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    }
+  });
+  await expect(rangee(page, "l1999")).toBeInViewport();
+  // The tick boxes still alive once garbage is collected: each one holds its whole row.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { result: prototype } = await cdp.send("Runtime.evaluate", { expression: "HTMLInputElement.prototype" });
+  const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: prototype.objectId! });
+  const { result } = await cdp.send("Runtime.callFunctionOn", { objectId: objects.objectId!, functionDeclaration: "function () { return this.length; }", returnByValue: true });
+  expect(result.value).toBeLessThan(400);
+});
