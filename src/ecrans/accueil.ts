@@ -4,7 +4,7 @@
  */
 import "../accueil/fenetre";
 import { borne } from "../runtime/borne";
-import { brut, texteFr } from "../i18n/traduction";
+import { brut, texteFr, TEXTES_SEULS } from "../i18n/traduction";
 import { appuiLong } from "../runtime/appui";
 import { accueil, etat } from "../runtime/etat";
 import { aller } from "../runtime/navigation";
@@ -59,7 +59,7 @@ let carteLecture: { carte: Element; parent: Node; suivant: Node | null } | null 
 
 /** Puts a raw text in place of the first non-blank text of an element. */
 function remplacerPremierTexte(el: Element, valeur: string): void {
-  const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const w = document.createTreeWalker(el, TEXTES_SEULS);
   let n = w.nextNode();
   while (n && !/\S/.test(n.nodeValue || "")) n = w.nextNode();
   if (!n) {

@@ -1,5 +1,5 @@
 import { chercher, tableGlobale } from "./recherche";
-import { traduireAttribut } from "./traduction";
+import { traduireAttribut, TEXTES_SEULS } from "./traduction";
 import { CODES_TRADUITS, directionDe, etiquetteLangue, globaleDe, langueDeBase } from "./langues";
 import type { Table } from "./types";
 
@@ -56,7 +56,7 @@ export function creerPasseBarre(doc: Document = document): PasseBarre {
   };
 
   const traduire = (racine: Element): void => {
-    const parcours = doc.createTreeWalker(racine, NodeFilter.SHOW_TEXT);
+    const parcours = doc.createTreeWalker(racine, TEXTES_SEULS);
     const noeuds: Text[] = [];
     for (let n = parcours.nextNode(); n; n = parcours.nextNode()) noeuds.push(n as Text);
     for (const n of noeuds) {
