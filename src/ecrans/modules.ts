@@ -13,6 +13,7 @@ import { poserInterrupteur } from "../runtime/cablage-reglages";
 import { idTexte as texte } from "../runtime/champs";
 import { langue } from "../runtime/etat";
 import { listeLongue, type Entree, type ListeLongue } from "../runtime/liste-longue";
+import { debutCommun, finCommune } from "../runtime/textes-communs";
 
 export type EtatModule = ModuleVorneli;
 
@@ -81,38 +82,6 @@ export function octetsUtf8(s: string): number {
 
 const haut = (c: number) => c >= 0xd800 && c <= 0xdbff;
 const bas = (c: number) => c >= 0xdc00 && c <= 0xdfff;
-
-/** Shortest stretch compared at once; below it the texts are compared unit by unit. */
-const PAS_COMPARAISON = 1024;
-
-/**
- * Length of the common part of `a` from `ia` and `b` from `ib`, going forwards (`sens` 1, at
- * most `max` units) or backwards from just before them (`sens` -1). Stretches double while they
- * match and halve when they do not: a few dozen native comparisons for a megabyte, not one per
- * kilobyte.
- */
-function communs(a: string, b: string, max: number, sens: 1 | -1): number {
-  const la = a.length;
-  const lb = b.length;
-  const egal = (j: number, n: number) => (sens === 1 ? a.slice(j, j + n) === b.slice(j, j + n) : a.slice(la - j - n, la - j) === b.slice(lb - j - n, lb - j));
-  let j = 0;
-  let pas = PAS_COMPARAISON;
-  while (pas >= PAS_COMPARAISON) {
-    if (j + pas <= max && egal(j, pas)) {
-      j += pas;
-      pas *= 2;
-    } else pas = pas >> 1;
-  }
-  if (sens === 1) while (j < max && a.charCodeAt(j) === b.charCodeAt(j)) j++;
-  else while (j < max && a.charCodeAt(la - 1 - j) === b.charCodeAt(lb - 1 - j)) j++;
-  return j;
-}
-
-/** Length of the longest common start of two texts. */
-const debutCommun = (a: string, b: string): number => communs(a, b, Math.min(a.length, b.length), 1);
-
-/** Length of the longest common end of two texts, at most `max`. */
-const finCommune = (a: string, b: string, max: number): number => communs(a, b, max, -1);
 
 export interface Compte {
   texte: string;
@@ -258,14 +227,22 @@ function champ<T extends HTMLElement = HTMLInputElement>(nom: string): T | null 
 /** The size counter: bytes of the code field against the native part's limit; it never blocks. */
 let dernierCompte: Compte = { texte: "", octets: 0 };
 
+/** The counter and the code field, found again only when the page no longer holds them. */
+let compteurVu: Element | null = null;
+let codeVu: HTMLTextAreaElement | null = null;
+
 export function majCompteur(): void {
-  const compteur = document.querySelector("[data-taille]");
+  if (!compteurVu || !compteurVu.isConnected) compteurVu = document.querySelector("[data-taille]");
+  const compteur = compteurVu;
   if (!compteur) return;
-  const code = champ<HTMLTextAreaElement>("code");
+  if (!codeVu || !codeVu.isConnected) codeVu = champ<HTMLTextAreaElement>("code");
+  const code = codeVu;
   const texte = code ? code.value : "";
   const octets = octetsApres(dernierCompte, texte);
   dernierCompte = { texte, octets };
-  brut(compteur, taille(octets) + " / " + taille(tailleMax));
+  // A keystroke rarely changes the rounded size: the text shown is written only when it does.
+  const affiche = taille(octets) + " / " + taille(tailleMax);
+  if (compteur.textContent !== affiche || !compteur.classList.contains("vn-brut")) brut(compteur, affiche);
   // The exact count, for whoever needs more than the rounded size.
   compteur.setAttribute("data-octets", String(octets));
   compteur.classList.toggle("danger-c", octets > tailleMax);

@@ -12,6 +12,7 @@
  * change them); any text that does not fit that shape is parsed whole.
  */
 import { combienAvant } from "./rang-trie";
+import { debutCommun, finCommune } from "./textes-communs";
 
 /** Where an array's elements lie in its text: element i is `texte.slice(debuts[i], fins[i])`. */
 interface Places {
@@ -21,43 +22,6 @@ interface Places {
 
 const ESPACES = /^[ \t\n\r]*/;
 const ESPACES_FIN = /[ \t\n\r]*$/;
-
-/** Compared slices: big enough that the engine's comparison, not the loop, does the work. */
-const MORCEAU = 2048;
-
-/** Length of the common beginning of `a` and `b`. */
-export function debutCommun(a: string, b: string): number {
-  const n = Math.min(a.length, b.length);
-  let i = 0;
-  while (i < n && a.slice(i, Math.min(n, i + MORCEAU)) === b.slice(i, Math.min(n, i + MORCEAU))) i += MORCEAU;
-  if (i >= n) return n;
-  // The first difference is inside [i, i + MORCEAU): halve that window.
-  let fin = Math.min(n, i + MORCEAU);
-  while (fin - i > 1) {
-    const milieu = (i + fin) >> 1;
-    if (a.slice(i, milieu) === b.slice(i, milieu)) i = milieu;
-    else fin = milieu;
-  }
-  return a.charCodeAt(i) === b.charCodeAt(i) ? i + 1 : i;
-}
-
-/** Length of the common end of `a` and `b`, at most `max`. */
-export function finCommune(a: string, b: string, max: number): number {
-  const n = Math.min(a.length, b.length, max);
-  const la = a.length;
-  const lb = b.length;
-  const egal = (de: number, a_: number) => a.slice(la - a_, la - de) === b.slice(lb - a_, lb - de);
-  let i = 0;
-  while (i < n && egal(i, Math.min(n, i + MORCEAU))) i += MORCEAU;
-  if (i >= n) return n;
-  let fin = Math.min(n, i + MORCEAU);
-  while (fin - i > 1) {
-    const milieu = (i + fin) >> 1;
-    if (egal(i, milieu)) i = milieu;
-    else fin = milieu;
-  }
-  return a.charCodeAt(la - 1 - i) === b.charCodeAt(lb - 1 - i) ? i + 1 : i;
-}
 
 /**
  * The places of the elements of the array whose inside (between its brackets, or between two

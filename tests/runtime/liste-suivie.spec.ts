@@ -1,5 +1,6 @@
 import { test, expect } from "@playwright/test";
-import { ListeSuivie, debutCommun, finCommune } from "../../src/runtime/liste-suivie";
+import { ListeSuivie } from "../../src/runtime/liste-suivie";
+import { debutCommun, finCommune } from "../../src/runtime/textes-communs";
 
 /** What a full parse gives: the array, or undefined for anything else. */
 function attendu(texte: string): unknown[] | undefined {
@@ -19,16 +20,18 @@ function suivre(textes: string[]): ListeSuivie {
 }
 
 test("common beginning and end of two texts, across the compared slices", () => {
-  const long = "x".repeat(5000);
+  const long = "x".repeat(40000);
   const cas: Array<[string, string, number, number]> = [
     ["", "", 0, 0],
     ["abc", "abc", 3, 3],
     ["abc", "abd", 2, 0],
     ["abc", "zbc", 0, 2],
-    [long + "a" + long, long + "b" + long, 5000, 5000],
-    [long + "a", long, 5000, 0],
-    ["a" + long, long, 0, 5000],
-    ["é" + long + "ü", "é" + long + "û", 5001, 0],
+    [long + "a" + long, long + "b" + long, 40000, 40000],
+    [long + "a", long, 40000, 0],
+    ["a" + long, long, 0, 40000],
+    ["é" + long + "ü", "é" + long + "û", 40001, 0],
+    [long.slice(0, 16383) + "a", long.slice(0, 16383) + "b", 16383, 0],
+    [long.slice(0, 16384) + "a", long.slice(0, 16384) + "b", 16384, 0],
   ];
   for (const [a, b, debut, fin] of cas) {
     expect(debutCommun(a, b), `beginning of ${a.length}/${b.length}`).toBe(debut);
