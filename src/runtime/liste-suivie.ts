@@ -20,8 +20,8 @@ interface Places {
   fins: number[];
 }
 
-const ESPACES = /^[ \t\n\r]*/;
-const ESPACES_FIN = /[ \t\n\r]*$/;
+/** JSON's white space: space, tab, line feed, carriage return. */
+const espace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /**
  * The places of the elements of the array whose inside (between its brackets, or between two
@@ -49,7 +49,7 @@ function placesDe(texte: string, de: number, a: number, places: Places): void {
       derniere = j;
       continue;
     }
-    if (c === 32 || c === 9 || c === 10 || c === 13) continue;
+    if (espace(c)) continue;
     if (profondeur === 0 && c === 44) {
       places.debuts.push(debut);
       places.fins.push(derniere + 1);
@@ -132,13 +132,15 @@ export class ListeSuivie {
     // The changed part, between the kept elements: a separator (or the opening bracket) first,
     // a separator (or the closing bracket) last, and whole elements between them.
     const milieu = texte.slice(de, a);
-    const gauche = (ESPACES.exec(milieu) as RegExpExecArray)[0].length;
-    const droite = milieu.length - (ESPACES_FIN.exec(milieu) as RegExpExecArray)[0].length;
+    let gauche = 0;
+    while (gauche < milieu.length && espace(milieu.charCodeAt(gauche))) gauche++;
+    let droite = milieu.length;
+    while (droite > gauche && espace(milieu.charCodeAt(droite - 1))) droite--;
     const premier = milieu.charCodeAt(gauche);
     const dernier = milieu.charCodeAt(droite - 1);
     if (premier !== (avant > 0 ? 44 : 91) || dernier !== (apres < n ? 44 : 93)) return undefined;
     // Only the opening bracket and a lone separator may be one and the same character.
-    let dedans = gauche + 1;
+    const dedans = gauche + 1;
     let jusqua = droite - 1;
     if (dedans > jusqua) {
       if (avant > 0 && apres < n && droite - gauche === 1) jusqua = dedans;
