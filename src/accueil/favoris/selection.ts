@@ -178,7 +178,7 @@ function poserCase(boite: HTMLInputElement, id: string): void {
 }
 
 /** Boxes kept for rows no longer drawn before they are let go. */
-const CASES_PARTIES_MAX = 256;
+const CASES_PARTIES_MAX = 64;
 
 /** The boxes of rows just drawn (the list scrolled): their ticks as the last update found them. */
 export function majCases(construites: Element[]): void {
