@@ -192,6 +192,12 @@ function stock(options: OptionsSimulateur, fenetre: Window) {
   return { initial, lireStock, ecrire };
 }
 
+/** Whether the record announces the bridge extension `nom` (a list of texts; anything else offers none). */
+export function extensionOfferte(ctx: Contexte, nom: string): boolean {
+  const l = ctx.etat.extensions;
+  return Array.isArray(l) && l.some((x) => x === nom);
+}
+
 /** The journal and the callbacks of the page and of the preview. */
 function rappels(fenetre: Window, journal: EntreeJournal[]): Pick<Contexte, "noter" | "rappeler" | "rafraichirPlusTard" | "messagePlusTard" | "naviguer" | "ecouter" | "surNavigation"> {
   const ecouteurs: Array<(e: EntreeJournal) => void> = [];

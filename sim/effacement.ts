@@ -6,7 +6,7 @@
  * tick what the person ticked last time.
  */
 
-import type { Action, Contexte } from "./contexte";
+import { extensionOfferte, type Action, type Contexte } from "./contexte";
 import { lire, type Enr, type Json } from "./valeurs";
 
 const MINUTE = 60_000;
@@ -19,8 +19,6 @@ const SORTES = ["historique", "cookies", "cache", "onglets"];
 
 /** The share of the cache and of the sites' data that a period made: the older, the more. */
 const PARTS: Record<string, number> = { heure: 0.06, jour: 0.22, semaine: 0.65, tout: 1 };
-
-const offerte = (ctx: Contexte): boolean => Array.isArray(ctx.etat.extensions) && ctx.etat.extensions.includes("effacementChoisi");
 
 /** A recently closed tab as the native part keeps it for "annuler", with when it was closed. */
 interface Ferme {
@@ -74,9 +72,9 @@ export function effacerChoix(ctx: Contexte, choix: Enr): string {
 
 export function actionsEffacement(ctx: Contexte): Record<string, Action> {
   return {
-    effacerDonneesChoisies: (arg) => (offerte(ctx) ? effacerChoix(ctx, lire<Enr>(arg, {})) : "Action inconnue"),
+    effacerDonneesChoisies: (arg) => (extensionOfferte(ctx, "effacementChoisi") ? effacerChoix(ctx, lire<Enr>(arg, {})) : "Action inconnue"),
     retirerVisites: (arg) => {
-      if (!offerte(ctx)) return "Action inconnue";
+      if (!extensionOfferte(ctx, "effacementChoisi")) return "Action inconnue";
       const ids = lire<Json>(arg, null);
       if (!Array.isArray(ids) || ids.some((x) => typeof x !== "string")) return "Liste de visites illisible";
       const partantes = new Set(ids as string[]);

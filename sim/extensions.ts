@@ -7,7 +7,7 @@
  * switches each one off and on, and puts the plan's use in a few situations.
  */
 
-import type { Action, Contexte, LectureListe, SituationSimulee } from "./contexte";
+import { extensionOfferte, type Action, type Contexte, type LectureListe, type SituationSimulee } from "./contexte";
 import { LISTES_CALCULEES } from "./donnees";
 import { lire, possede, type Enr, type Json } from "./valeurs";
 
@@ -16,14 +16,6 @@ export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "gestionOn
 const Mo = 1048576;
 const Go = 1073741824;
 const To = 1099511627776;
-
-/** The extensions the record announces (a list of texts; anything else offers none). */
-function offertes(ctx: Contexte): string[] {
-  const l = ctx.etat.extensions;
-  return Array.isArray(l) ? l.filter((x): x is string => typeof x === "string") : [];
-}
-
-const offerte = (ctx: Contexte, nom: string): boolean => offertes(ctx).includes(nom);
 
 // ---------------------------------------------------------------- the plan's use
 
@@ -90,8 +82,9 @@ function relevesCourants(ctx: Contexte, forfait: Enr): Json {
   const cible = conso === "forte" ? 0.86 * plan : conso === "epuisee" ? 1.08 * plan : undefined;
   // The phone keeps its readings: worked out again only when the hour or the plan changes.
   const maintenant = Date.now();
-  const cleReleves = [jourDuForfait(forfait), Math.floor(maintenant / 3600000), cible, conso].join("|");
-  if (!relevesEnMemoire || relevesEnMemoire.cle !== cleReleves) relevesEnMemoire = { cle: cleReleves, releves: relevesForfait(jourDuForfait(forfait), maintenant, cible, conso === "faussee") };
+  const jour = jourDuForfait(forfait);
+  const cleReleves = [jour, Math.floor(maintenant / 3600000), cible, conso].join("|");
+  if (!relevesEnMemoire || relevesEnMemoire.cle !== cleReleves) relevesEnMemoire = { cle: cleReleves, releves: relevesForfait(jour, maintenant, cible, conso === "faussee") };
   return relevesEnMemoire.releves;
 }
 
@@ -104,7 +97,7 @@ let relevesEnMemoire: { cle: string; releves: Json } | null = null;
  */
 export function forfaitLu(ctx: Contexte): Json | undefined {
   const forfait = ctx.etat.forfait;
-  if (!offerte(ctx, "forfait") || !forfait || typeof forfait !== "object" || Array.isArray(forfait)) return forfait;
+  if (!extensionOfferte(ctx, "forfait") || !forfait || typeof forfait !== "object" || Array.isArray(forfait)) return forfait;
   if (possede(forfait, "utilise")) return forfait;
   const releves = relevesCourants(ctx, forfait);
   const debut = cle(dernierRenouvellement(jourDuForfait(forfait), new Date()));
@@ -120,13 +113,13 @@ export function listesExtensions(ctx: Contexte): Record<string, LectureListe> {
     // The eco list with the plan's daily readings when the plan is offered and set.
     eco: () => {
       const forfait = ctx.etat.forfait;
-      if (!offerte(ctx, "forfait") || !forfait || typeof forfait !== "object" || Array.isArray(forfait)) return undefined;
+      if (!extensionOfferte(ctx, "forfait") || !forfait || typeof forfait !== "object" || Array.isArray(forfait)) return undefined;
       const base = possede(ctx.listes, "eco") ? ctx.listes.eco : LISTES_CALCULEES.eco({ etat: ctx.etat, listes: ctx.listes });
       if (!base || typeof base !== "object" || Array.isArray(base)) return undefined;
       return JSON.stringify({ ...base, forfaitJours: relevesCourants(ctx, forfait) });
     },
     espace: () => {
-      if (!offerte(ctx, "espaceUtilise")) return undefined;
+      if (!extensionOfferte(ctx, "espaceUtilise")) return undefined;
       const e = espace(ctx);
       const pages = ctx.tableau("enregistrees");
       const enregistrees = pages.reduce((s, p) => s + (typeof p.taille === "number" && p.taille > 0 ? p.taille : 0), 0);
@@ -145,7 +138,7 @@ export function actionsExtensions(ctx: Contexte): Record<string, Action> {
   const { etat } = ctx;
   return {
     reglerForfait: (arg) => {
-      if (!offerte(ctx, "forfait")) return "Action inconnue";
+      if (!extensionOfferte(ctx, "forfait")) return "Action inconnue";
       const r = lire<Enr>(arg, {});
       const octets = r.octets;
       const jour = r.jour;
@@ -169,7 +162,7 @@ export function actionsExtensions(ctx: Contexte): Record<string, Action> {
       return "ok";
     },
     deplacerAcces: (arg) => {
-      if (!offerte(ctx, "ordreTuiles")) return "Action inconnue";
+      if (!extensionOfferte(ctx, "ordreTuiles")) return "Action inconnue";
       const r = lire<Enr>(arg, {});
       // Skin B's personal tiles, or skin A's round tiles.
       const liste = ctx.tableau(r.liste === "acces" ? "acces" : "accesAccueil");
@@ -182,7 +175,7 @@ export function actionsExtensions(ctx: Contexte): Record<string, Action> {
       return "ok";
     },
     viderEspace: (sorte) => {
-      if (!offerte(ctx, "espaceUtilise")) return "Action inconnue";
+      if (!extensionOfferte(ctx, "espaceUtilise")) return "Action inconnue";
       const e = espace(ctx);
       if (sorte === "cache") e.cache = 0;
       else if (sorte === "sites") e.sites = 0;
@@ -195,9 +188,10 @@ export function actionsExtensions(ctx: Contexte): Record<string, Action> {
 
 /** The preview's switch of one extension: offered or not, as another native part would. */
 export const situationExtension = (ctx: Contexte, nom: string, libelle: string): SituationSimulee => ({
-  simulation: () => ({ id: "extension-" + nom, libelle, options: [["oui", "offerte"], ["non", "absente"]], valeur: offerte(ctx, nom) ? "oui" : "non" }),
+  simulation: () => ({ id: "extension-" + nom, libelle, options: [["oui", "offerte"], ["non", "absente"]], valeur: extensionOfferte(ctx, nom) ? "oui" : "non" }),
   simuler: (valeur) => {
-    const autres = offertes(ctx).filter((x) => x !== nom);
+    const l = ctx.etat.extensions;
+    const autres = Array.isArray(l) ? l.filter((x): x is string => typeof x === "string" && x !== nom) : [];
     ctx.etat.extensions = valeur === "oui" ? [...autres, nom] : autres;
     ctx.rafraichirPlusTard();
   },

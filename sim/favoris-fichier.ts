@@ -7,7 +7,7 @@
  * The reader is plain text scanning, with no document: the simulator also runs in Node.
  */
 
-import type { Contexte, OperationFavoris } from "./contexte";
+import { extensionOfferte, type Contexte, type OperationFavoris } from "./contexte";
 import { estAdresseWeb, verifierAdresse } from "../src/runtime/adresse-web";
 import type { Enr } from "./valeurs";
 
@@ -267,12 +267,10 @@ export function fichierChoisi(ctx: Contexte): string {
   return enMemoire.get(ctx) ?? ctx.interne.fichierFavoris ?? fichierExemple(Date.now());
 }
 
-const offerte = (ctx: Contexte, nom: string): boolean => Array.isArray(ctx.etat.extensions) && ctx.etat.extensions.includes(nom);
-
 export function operationsFichierFavoris(ctx: Contexte): Record<string, OperationFavoris> {
   return {
     adresseFavori: (id, url) => {
-      if (!offerte(ctx, "adresseFavori")) return "refuse";
+      if (!extensionOfferte(ctx, "adresseFavori")) return "refuse";
       const f = ctx.tableau("favoris").find((x) => idDe(x) === String(id ?? ""));
       if (!f || f.type === "dossier") return "Favori introuvable";
       const verdict = verifierAdresse(url);
@@ -281,7 +279,7 @@ export function operationsFichierFavoris(ctx: Contexte): Record<string, Operatio
       return "ok";
     },
     exporterFavoris: (contenu, nom) => {
-      if (!offerte(ctx, "exportFavoris")) return "refuse";
+      if (!extensionOfferte(ctx, "exportFavoris")) return "refuse";
       if (typeof contenu !== "string" || !/^<!DOCTYPE NETSCAPE-Bookmark-file-1>/i.test(contenu)) return "Fichier de favoris illisible";
       if (typeof nom !== "string" || !/^[^/\\]+\.html?$/i.test(nom)) return "Nom de fichier refusé";
       enMemoire.set(ctx, contenu);

@@ -4,15 +4,13 @@
  * keeps for a while with their places. Without the extension the tabs list carries no time.
  */
 
-import type { Contexte, LectureListe } from "./contexte";
+import { extensionOfferte, type Contexte, type LectureListe } from "./contexte";
 import type { Enr } from "./valeurs";
 
 export const EXTENSION_ONGLETS = "gestionOnglets";
 
 /** Closed tabs kept to reopen, the most recent. */
 const GARDES = 50;
-
-const offerte = (ctx: Contexte): boolean => Array.isArray(ctx.etat.extensions) && ctx.etat.extensions.includes(EXTENSION_ONGLETS);
 
 /** Marks a tab as shown now and gives it back. */
 export function montre<T extends Enr | undefined>(onglet: T): T {
@@ -110,7 +108,7 @@ export function rouvrirOnglets(ctx: Contexte, ids: string[]): number {
 export function listesGestionOnglets(ctx: Contexte): Record<string, LectureListe> {
   return {
     onglets: () => {
-      if (offerte(ctx)) return undefined;
+      if (extensionOfferte(ctx, EXTENSION_ONGLETS)) return undefined;
       const onglets = ctx.listes.onglets;
       if (!Array.isArray(onglets)) return undefined;
       return JSON.stringify(
@@ -124,4 +122,5 @@ export function listesGestionOnglets(ctx: Contexte): Record<string, LectureListe
   };
 }
 
-export { offerte as gestionOngletsOfferte };
+/** Whether the record offers the tab manager's extension. */
+export const gestionOngletsOfferte = (ctx: Contexte): boolean => extensionOfferte(ctx, EXTENSION_ONGLETS);

@@ -7,7 +7,7 @@
  * and the downloads in progress can be read alone.
  */
 
-import type { Action, Contexte, LectureListe } from "./contexte";
+import { extensionOfferte, type Action, type Contexte, type LectureListe } from "./contexte";
 import { COUPURES, DEBITS, hoteDe, grandHistorique, grandsTelechargements } from "./donnees";
 import { empreinte, estEnr, type Enr } from "./valeurs";
 
@@ -61,7 +61,7 @@ export function actionsTelechargements(ctx: Contexte): Record<string, Action> {
     reprendreTelechargement: (id) => changerEtat(ctx, id, "pause", "cours", "Ce téléchargement n'est pas en pause"),
     reessayerTelechargement: (id) => changerEtat(ctx, id, "echec", "cours", "Ce téléchargement n'a pas échoué"),
     supprimerFichier: (id) => {
-      if (!offert(ctx)) return "Action inconnue";
+      if (!extensionOfferte(ctx, EXTENSION)) return "Action inconnue";
       const liste = ctx.tableau("telechargements");
       const i = liste.findIndex((x) => String(x.id) === String(id));
       if (i < 0) return "Téléchargement introuvable";
@@ -79,14 +79,12 @@ export function actionsTelechargements(ctx: Contexte): Record<string, Action> {
   };
 }
 
-const offert = (ctx: Contexte): boolean => Array.isArray(ctx.etat.extensions) && ctx.etat.extensions.includes(EXTENSION);
-
 /**
  * Moves a download from one state to another, as the phone's download manager does: the files
  * in progress are brought to now first, so a pause keeps what was received up to the tap.
  */
 function changerEtat(ctx: Contexte, id: string, de: string, vers: string, refus: string): string {
-  if (!offert(ctx)) return "Action inconnue";
+  if (!extensionOfferte(ctx, EXTENSION)) return "Action inconnue";
   avancer(ctx);
   const t: Enr | undefined = ctx.tableau("telechargements").find((x) => String(x.id) === String(id));
   if (!t) return "Téléchargement introuvable";
@@ -95,14 +93,12 @@ function changerEtat(ctx: Contexte, id: string, de: string, vers: string, refus:
   return "ok";
 }
 
-const offertEnCours = (ctx: Contexte): boolean => Array.isArray(ctx.etat.extensions) && ctx.etat.extensions.includes(EN_COURS);
-
 /**
  * The list's version as the record gives it: it follows each download's id and state, in
  * order, not the bytes received. None without the extension, or for a list a test gave as text.
  */
 export function versionTelechargements(ctx: Contexte): number | undefined {
-  if (!offertEnCours(ctx)) return undefined;
+  if (!extensionOfferte(ctx, EN_COURS)) return undefined;
   avancer(ctx);
   const v = ctx.listes.telechargements;
   if (!Array.isArray(v)) return undefined;
@@ -118,7 +114,7 @@ export const listesTelechargements = (ctx: Contexte): Record<string, LectureList
     return undefined;
   },
   telechargementsEnCours: () => {
-    if (!offertEnCours(ctx)) return undefined;
+    if (!extensionOfferte(ctx, EN_COURS)) return undefined;
     avancer(ctx);
     const v = ctx.listes.telechargements;
     return JSON.stringify(Array.isArray(v) ? v.filter((t) => estEnr(t) && t.etat === "cours") : []);
