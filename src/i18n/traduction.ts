@@ -43,6 +43,13 @@ const PARTAGES_MAX = 4000;
 let generation = 0;
 /** Numbers the passes. */
 let passes = 0;
+/**
+ * Whether any text has been looked up in a language other than French since the page loaded.
+ * Until then every text of the page is the French one, so a French pass has nothing to restore,
+ * and the French texts it would record are recorded as well by the first pass that translates:
+ * it is skipped (on a French screen, every start-up and every drawn row paid for it).
+ */
+let horsFrancais = false;
 
 function texteFrDe(fr: string): TexteFr {
   let t = partages.get(fr);
@@ -79,6 +86,7 @@ export function tr(fr: string): string {
   if (!fr) return fr;
   const lang = langueCourante();
   if (lang === "fr") return fr;
+  horsFrancais = true;
   return chercher(fr, propre(EXTRA, lang), propre(DICOS, lang));
 }
 
@@ -104,6 +112,8 @@ export function traduire(racine: Element | null | undefined): void {
   if (!racine) return;
   const lang = langueCourante();
   const francais = lang === "fr";
+  if (!francais) horsFrancais = true;
+  else if (!horsFrancais) return;
   const sup = francais ? undefined : propre(EXTRA, lang);
   const dico = francais ? undefined : propre(DICOS, lang);
   const traduit = (fr: string): string => (francais || !fr ? fr : chercher(fr, sup, dico));

@@ -23,13 +23,23 @@ export function relire(): void {
   appliquer();
 }
 
+/** The record's `lang` as last parsed (first a value no record holds), and its base code. */
+let codeLu: unknown = {};
+let langueLue = "fr";
+
 /**
  * The language the screen shows, as its base code: a regional `lang` ("pt-BR", "ar_EG")
  * shows its base language ("pt", "ar"). A record without a usable `lang` shows French
  * (no table is used), so the chip and the formats say French too.
  */
 export function langue(): string {
-  return langueDeBase(courant.lang) || "fr";
+  // Asked by every lookup of a text: the code is parsed again only when it changed.
+  const code = courant.lang;
+  if (code !== codeLu) {
+    codeLu = code;
+    langueLue = langueDeBase(code) || "fr";
+  }
+  return langueLue;
 }
 
 /** The home page of the current skin. */

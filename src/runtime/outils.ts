@@ -217,25 +217,38 @@ export function param(nom: string): string {
   return paramDe(location.search, nom);
 }
 
-const ICONES: Record<string, Element> = {};
+/** The template's icons as the page delivered them, in document order, taken at start. */
+let modeles: NodeListOf<Element> | null = null;
+/** The first icon of each name, indexed at the first request. */
+let icones: Map<string, Element> | null = null;
 
 /**
- * Keeps the first icon of each name, as the template delivered it, before any renderer runs.
- * The elements themselves are kept, not copies: copying every icon cost each screen's start
- * 0.3 ms for the few screens that ever ask for one, and nothing changes an icon in place
- * (changing one puts a copy in its place), so one removed from the page is still intact.
+ * Takes the template's icons before any renderer runs. The list is the engine's static copy
+ * of the query: it keeps the elements (an icon removed from the page stays intact, and nothing
+ * changes an icon in place: changing one puts a copy in its place) without making a script
+ * object for each, which cost every screen's start 0.4 ms for the three screens that ever ask
+ * for one. Names are read at the first request.
  */
 export function collecterIcones(): void {
-  const tous = document.querySelectorAll("[data-ic]");
-  for (let i = 0; i < tous.length; i++) {
-    const nom = tous[i].getAttribute("data-ic") as string;
-    if (!Object.prototype.hasOwnProperty.call(ICONES, nom)) ICONES[nom] = tous[i];
-  }
+  modeles = document.querySelectorAll("[data-ic]");
+  icones = null;
+}
+
+function indexIcones(): Map<string, Element> {
+  if (icones) return icones;
+  icones = new Map();
+  if (modeles)
+    for (let i = 0; i < modeles.length; i++) {
+      const nom = modeles[i].getAttribute("data-ic") as string;
+      if (!icones.has(nom)) icones.set(nom, modeles[i]);
+    }
+  return icones;
 }
 
 /** A fresh copy of an icon, or nothing when the template carries none of that name. */
 export function icone(nom: string): Element | null {
-  return Object.prototype.hasOwnProperty.call(ICONES, nom) ? (ICONES[nom].cloneNode(true) as Element) : null;
+  const modele = indexIcones().get(nom);
+  return modele ? (modele.cloneNode(true) as Element) : null;
 }
 
 /** Swaps the first icon inside an element for another one, keeping its class. */
