@@ -77,6 +77,22 @@ async function pageDessinee(env, code, dossier, fichier, options) {
   if (!vides.size) throw new Error(`bench: ${fichier} as drawn holds none of its scripts`);
   for (const nom of vides) writeFileSync(path.join(dossier, `vide-${nom}.js`), "");
   writeFileSync(path.join(dossier, `${base}-dessinee.html`), dessinee);
+  // The same copy with every script file real but the runtime's: the runtime is loaded and
+  // its module code runs, but its start is left out (see runtimeArrete).
+  runtimeArrete(dossier);
+  writeFileSync(path.join(dossier, `${base}-chargee.html`), dessinee.replace(/vide-((?!app\.js)[^"]+)\.js"/g, '$1.js"').replace(/vide-app\.js"/g, 'app-arrete.js"'));
+}
+
+/**
+ * Writes `app-arrete.js`: the runtime without the call that starts it, its script's last
+ * statement. The copy that loads it costs what the script set of a screen costs before any
+ * screen code runs, a floor that no change to the runtime's work can go under.
+ */
+function runtimeArrete(dossier) {
+  const source = readFileSync(path.join(DIST, "ui", "app.js"), "utf8");
+  const arrete = source.replace(/[A-Za-z_$][\w$]*\(\);\}\)\(\);\s*$/, "})();\n");
+  if (arrete === source) throw new Error("bench: the runtime's script does not end with its start call");
+  writeFileSync(path.join(dossier, "app-arrete.js"), arrete);
 }
 
 /** Time to the end mark of one load of a page, with the simulated native part set up by `options`. */
@@ -96,13 +112,14 @@ async function jusquALaFin(env, code, adresse, options) {
  * the page run at full speed and multiplied by the slow-down: what the page's own work costs,
  * without the time it waits for its files.
  */
-async function cpuJusquALaFin(env, code, adresse, options) {
+async function cpuJusquALaFin(env, code, adresse, options, verifier) {
   const contexte = await env.navigateur.newContext({ viewport: { width: 412, height: 915 } });
   const p = await contexte.newPage();
   await p.addInitScript({ content: `window.VN_SIM_OPTIONS=${JSON.stringify(options)};\n${code}` });
   await env.navigateur.startTracing(p, { categories: ["toplevel", "blink.user_timing"] });
   try {
     await p.goto(adresse);
+    if (verifier) await verifier(p, adresse);
   } finally {
     var { traceEvents } = JSON.parse((await env.navigateur.stopTracing()).toString());
     await contexte.close();
@@ -113,6 +130,12 @@ async function cpuJusquALaFin(env, code, adresse, options) {
   for (const e of traceEvents)
     if (e.ph === "X" && e.name === "ThreadControllerImpl::RunTask" && e.pid === marque.pid && e.tid === marque.tid && e.ts <= marque.ts) cpu += (e.tdur ?? e.dur) / 1000;
   return cpu * RALENTI;
+}
+
+/** The runtime of the floor copy ran its module code (it published its list helper) but did not start. */
+async function arreteSansDemarrer(p, adresse) {
+  const { charge, demarre } = await p.evaluate(() => ({ charge: typeof window.VN_LISTE_LONGUE === "function", demarre: typeof window.vnRafraichir === "function" }));
+  if (!charge || demarre) throw new Error(`bench: ${adresse} should load the runtime without starting it`);
 }
 
 /** The bridge's reads, whose answers a start-up can be given ready-made. */
@@ -170,9 +193,10 @@ async function demarrageEcran(env, codeSimulateur, dossier, fichier, lang, optio
     avec: () => cpuJusquALaFin(env, code, adresse("avec"), options),
     sans: () => cpuJusquALaFin(env, code, adresse("sans"), options),
     dessinee: () => cpuJusquALaFin(env, code, adresse("dessinee"), options),
+    chargee: () => cpuJusquALaFin(env, code, adresse("chargee"), options, arreteSansDemarrer),
     simulateur: () => cpuJusquALaFin(env, codeSimulateur, adresse("avec"), options),
   });
-  return { ms: m.avec, reference: m.sans, dessinee: m.dessinee, cpu: cpu.avec, cpuReference: cpu.sans, cpuDessinee: cpu.dessinee, cpuSimulateur: cpu.simulateur };
+  return { ms: m.avec, reference: m.sans, dessinee: m.dessinee, cpu: cpu.avec, cpuReference: cpu.sans, cpuDessinee: cpu.dessinee, cpuChargee: cpu.chargee, cpuSimulateur: cpu.simulateur };
 }
 
 /**
@@ -186,6 +210,7 @@ function lignesDemarrage(nom, r) {
   return [
     { nom: `${nom}, ${cpu} (vs the same screen as drawn at its end mark, as static HTML with its script files empty)`, ms: r.cpu, reference: r.cpuDessinee, but: 1.1 },
     { nom: "  for information: the same, with the simulator working out its answers in the page (vs the drawn copy)", ms: r.cpuSimulateur, reference: r.cpuDessinee },
+    { nom: "  for information: the floor, the drawn copy with every script loaded and the runtime not started (vs the drawn copy)", ms: r.cpuChargee, reference: r.cpuDessinee },
     { nom: "  for information: wall time until the end mark (vs the same page without scripts)", ms: r.ms, reference: r.reference },
     { nom: `  for information: ${cpu} (vs the same page without scripts)`, ms: r.cpu, reference: r.cpuReference },
     { nom: "  for information: the drawn copy, wall time (vs the same page without scripts)", ms: r.dessinee, reference: r.reference },
