@@ -11,8 +11,6 @@ import { extensionOfferte, type Action, type Contexte, type LectureListe, type S
 import { LISTES_CALCULEES } from "./donnees";
 import { lire, possede, type Enr, type Json } from "./valeurs";
 
-export const EXTENSIONS = ["forfait", "ordreTuiles", "espaceUtilise", "gestionOnglets", "controleTelechargements", "adresseFavori", "exportFavoris", "effacementChoisi", "telechargementsEnCours"] as const;
-
 const Mo = 1048576;
 const Go = 1073741824;
 const To = 1099511627776;
